@@ -85,7 +85,13 @@ export type SchedulerCall =
   | { op: 'initialize' }
   | { op: 'cancel'; id: number }
   | { op: 'scheduleAt'; notification: LocalNotification; at: Date }
-  | { op: 'scheduleWeekly'; notification: LocalNotification; weekday: number; hour: number; minute: number };
+  | {
+      op: 'scheduleWeekly';
+      notification: LocalNotification;
+      weekday: number;
+      hour: number;
+      minute: number;
+    };
 
 export class RecordingScheduler implements NotificationScheduler {
   calls: SchedulerCall[] = [];
@@ -98,7 +104,12 @@ export class RecordingScheduler implements NotificationScheduler {
   async scheduleAt(notification: LocalNotification, at: Date) {
     this.calls.push({ op: 'scheduleAt', notification, at });
   }
-  async scheduleWeekly(notification: LocalNotification, weekday: number, hour: number, minute: number) {
+  async scheduleWeekly(
+    notification: LocalNotification,
+    weekday: number,
+    hour: number,
+    minute: number,
+  ) {
     this.calls.push({ op: 'scheduleWeekly', notification, weekday, hour, minute });
   }
 }
@@ -155,13 +166,26 @@ export class FakeVersion implements AppVersion {
  */
 export class FakeClock implements Clock {
   private pinned: number | null = null;
+  /** Offset added to the monotonic reading: lets a test model time that timers did not see. */
+  private monotonicOffset = 0;
   now() {
     return this.pinned ?? Date.now();
   }
+  /** Follows jest's fake timers (they fake performance.now) plus what advanceMonotonic added. */
+  monotonicNow() {
+    return performance.now() + this.monotonicOffset;
+  }
+  /** Sets the wall clock only, as a user changing the device's date and time does. */
   set(ms: number) {
     this.pinned = ms;
   }
+  /** Moves the wall clock only. */
   advance(ms: number) {
+    this.pinned = this.now() + ms;
+  }
+  /** Real time passing without timers firing (a device asleep): both clocks move. */
+  sleep(ms: number) {
+    this.monotonicOffset += ms;
     this.pinned = this.now() + ms;
   }
   setTimeout(fn: () => void, ms: number) {

@@ -93,6 +93,11 @@ export type TimerHandle = ReturnType<typeof setTimeout>;
 export interface Clock {
   /** Milliseconds since the Unix epoch. */
   now(): number;
+  /**
+   * Milliseconds on a clock that only moves forward, whatever the user does to the device's
+   * date and time; its origin means nothing, only differences do. Timed work measures with it.
+   */
+  monotonicNow(): number;
   setTimeout(fn: () => void, ms: number): TimerHandle;
   clearTimeout(handle: TimerHandle): void;
 }

@@ -66,7 +66,12 @@ export async function benchStore(): Promise<void> {
   const bank = bankText();
   const services: Partial<PlatformServices> = {
     prefs: new BenchBackend(new Map(keys)),
-    clock: { now: () => Date.now(), setTimeout, clearTimeout },
+    clock: {
+      now: () => Date.now(),
+      monotonicNow: () => performance.now(),
+      setTimeout,
+      clearTimeout,
+    },
     assets: {
       readText: async (path: string) => {
         if (path !== 'assets/data/allquestionsqa.txt')
