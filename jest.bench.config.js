@@ -10,5 +10,7 @@ module.exports = {
   roots: ['<rootDir>/tools/bench'],
   testMatch: ['**/run/*.bench.ts'],
   // tinybench ships ES modules only.
-  transformIgnorePatterns: base.transformIgnorePatterns.map((p) => p.replace('|yaml))', '|yaml|tinybench))')),
+  transformIgnorePatterns: base.transformIgnorePatterns.map((p) =>
+    p.replace('|yaml))', '|yaml|tinybench))'),
+  ),
 };

@@ -1,5 +1,9 @@
 // Start-up and the root of the screen tree.
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -27,7 +31,12 @@ export function poitraitApp(): void {
 const theme = {
   ...DefaultTheme,
   dark: false,
-  colors: { ...DefaultTheme.colors, primary: color.primary, background: color.white, card: color.white },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: color.primary,
+    background: color.white,
+    card: color.white,
+  },
 };
 
 export function MyApp({ store }: { store: SharedPreferenceHelper }) {
@@ -43,7 +52,11 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider value={store}>
-          <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => strings.appName }}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => strings.appName }}
+          >
             <StatusBar style="light" />
             <ScreenStack />
           </NavigationContainer>

@@ -17,14 +17,38 @@ function Stub() {
 export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Screen') {
   const params = args === undefined ? undefined : { argsKey: putArgs(args) };
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {['HomePage', 'SettingPage', 'PractiveBaiThiPage', 'ResultPage', 'RestulExplainPage', 'ThiTheoDePage',
-            'PractiveLaiCauSaiPage', 'OnTapPage', 'LoaiCauHoiDetailPage', 'CacCauDiemLietPage', 'TopCauSaiPage',
-            'XemCauSaiPage', 'BienBaoPage', 'TipLearnPage', 'SaHinhPage', 'TraCuuLuatPage', 'MoreAppGameHotPage',
-            'DetailImageQuestionPage', 'CustomSearchDelegate', 'IntroPage', 'SplashScreenPage']
+          {[
+            'HomePage',
+            'SettingPage',
+            'PractiveBaiThiPage',
+            'ResultPage',
+            'RestulExplainPage',
+            'ThiTheoDePage',
+            'PractiveLaiCauSaiPage',
+            'OnTapPage',
+            'LoaiCauHoiDetailPage',
+            'CacCauDiemLietPage',
+            'TopCauSaiPage',
+            'XemCauSaiPage',
+            'BienBaoPage',
+            'TipLearnPage',
+            'SaHinhPage',
+            'TraCuuLuatPage',
+            'MoreAppGameHotPage',
+            'DetailImageQuestionPage',
+            'CustomSearchDelegate',
+            'IntroPage',
+            'SplashScreenPage',
+          ]
             .filter((n) => n !== name)
             .map((n) => (
               <Stack.Screen key={n} name={n} component={Stub} />

@@ -14,7 +14,11 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The drawer asks the gesture-handler native module to install itself; the test double lacks that.
-(TurboModuleRegistry.getEnforcing('RNGestureHandlerModule') as unknown as { install: () => boolean }).install = () => true;
+(
+  TurboModuleRegistry.getEnforcing('RNGestureHandlerModule') as unknown as {
+    install: () => boolean;
+  }
+).install = () => true;
 
 // The real scheduler is never used under test (a recording fake takes its place).
 jest.mock('expo-notifications', () => ({}));

@@ -4,16 +4,34 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-import { assetsIndexFile, examSetsFile, lawFiles, questionsFile, signsFile, tipFiles } from '../content/build/outputs';
+import {
+  assetsIndexFile,
+  examSetsFile,
+  lawFiles,
+  questionsFile,
+  signsFile,
+  tipFiles,
+} from '../content/build/outputs';
 import { pictureName } from '../content/build/outputs';
-import { checkPictures, manifestText, type PictureJob, readManifest, writePictures } from '../content/build/pictures';
+import {
+  checkPictures,
+  manifestText,
+  type PictureJob,
+  readManifest,
+  writePictures,
+} from '../content/build/pictures';
 import { readLaws, readQuestions, readTips } from '../content/build/sources';
 import { validateQuestions } from '../content/build/validate';
 import { checkPlan, planAll } from '../content/plan/planner';
 import { drawings } from '../content/render/drawings';
 import { icons } from '../content/render/icons';
 import { renderScene } from '../content/render/scenes';
-import { readSignCatalogue, renderSign, renderSignPicture, type SignPictureSpec } from '../content/render/signs';
+import {
+  readSignCatalogue,
+  renderSign,
+  renderSignPicture,
+  type SignPictureSpec,
+} from '../content/render/signs';
 import { generateMd5 } from '../src/util/md5';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -29,7 +47,9 @@ interface Build {
 }
 
 function fail(errors: string[]): never {
-  console.error(`Content check failed (${errors.length} problem${errors.length === 1 ? '' : 's'}):`);
+  console.error(
+    `Content check failed (${errors.length} problem${errors.length === 1 ? '' : 's'}):`,
+  );
   for (const e of errors.slice(0, 200)) console.error('  ' + e);
   if (errors.length > 200) console.error(`  ... and ${errors.length - 200} more`);
   process.exit(1);
@@ -59,7 +79,12 @@ function build(): Build {
 
   const { questions, errors: readErrors } = readQuestions();
   errors.push(...readErrors);
-  errors.push(...validateQuestions(questions, { signCodes: new Set(catalogue.keys()), drawings: new Set(Object.keys(drawings)) }));
+  errors.push(
+    ...validateQuestions(questions, {
+      signCodes: new Set(catalogue.keys()),
+      drawings: new Set(Object.keys(drawings)),
+    }),
+  );
   if (errors.length) fail(errors);
   for (const q of questions) {
     const picture = q.picture;
@@ -74,7 +99,11 @@ function build(): Build {
       errors.push(`${label}: picture: ${(error as Error).message}`);
       continue;
     }
-    pictures.push({ path: `assets/questions/${generateMd5(pictureName(q.position))}.jpg`, svg, label });
+    pictures.push({
+      path: `assets/questions/${generateMd5(pictureName(q.position))}.jpg`,
+      svg,
+      label,
+    });
   }
   texts.set('assets/data/allquestionsqa.txt', questionsFile(questions));
 
@@ -88,7 +117,10 @@ function build(): Build {
           .join(', '),
     );
   }
-  texts.set('assets/data/bo_de.txt', examSetsFile(planned.map((p) => ({ bangs: p.plan.bangs, sets: p.sets }))));
+  texts.set(
+    'assets/data/bo_de.txt',
+    examSetsFile(planned.map((p) => ({ bangs: p.plan.bangs, sets: p.sets }))),
+  );
 
   const tips = readTips();
   errors.push(...tips.errors);
@@ -124,7 +156,9 @@ async function main() {
       const file = path.join(ROOT, rel);
       const committed = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
       if (committed !== text) {
-        fail([`${rel} is not what the sources give${committed === null ? ' (missing)' : ''}; run npm run content`]);
+        fail([
+          `${rel} is not what the sources give${committed === null ? ' (missing)' : ''}; run npm run content`,
+        ]);
       }
     }
     const problem = checkPictures(ROOT, result.pictures, readManifest(MANIFEST), PICTURE_FOLDERS);
@@ -135,12 +169,20 @@ async function main() {
   for (const [rel, text] of result.texts) {
     const file = path.join(ROOT, rel);
     fs.mkdirSync(path.dirname(file), { recursive: true });
-    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
+    if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text)
+      fs.writeFileSync(file, text);
   }
-  const { manifest, encoded, removed } = await writePictures(ROOT, result.pictures, readManifest(MANIFEST), PICTURE_FOLDERS);
+  const { manifest, encoded, removed } = await writePictures(
+    ROOT,
+    result.pictures,
+    readManifest(MANIFEST),
+    PICTURE_FOLDERS,
+  );
   fs.writeFileSync(MANIFEST, manifestText(manifest));
   for (const line of result.report) console.log(line);
-  console.log(`pictures: ${encoded} encoded, ${result.pictures.length - encoded} unchanged, ${removed} removed`);
+  console.log(
+    `pictures: ${encoded} encoded, ${result.pictures.length - encoded} unchanged, ${removed} removed`,
+  );
 }
 
 main().catch((error) => {

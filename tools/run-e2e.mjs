@@ -20,7 +20,9 @@ function report(passed, failed) {
 const executablePath = findChromium();
 if (!executablePath) {
   if (process.env.REQUIRE_BROWSER === '1') {
-    console.error('Browser journeys: Chromium not found (set CHROMIUM_PATH) and REQUIRE_BROWSER=1.');
+    console.error(
+      'Browser journeys: Chromium not found (set CHROMIUM_PATH) and REQUIRE_BROWSER=1.',
+    );
     report(0, 1);
     process.exit(1);
   }

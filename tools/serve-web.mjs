@@ -60,7 +60,10 @@ export function serveStatic(dir, { port = 8080, host = '127.0.0.1' } = {}) {
     const type = TYPES[path.extname(found).toLowerCase()] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(found).on('error', () => res.end()).pipe(res);
+    else
+      createReadStream(found)
+        .on('error', () => res.end())
+        .pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -25,7 +25,10 @@ step('Jest', run('npx', ['jest', '--json', `--outputFile=${jestJson}`]));
 let jest = { passed: 0, failed: 0 };
 try {
   const result = JSON.parse(readFileSync(jestJson, 'utf8'));
-  jest = { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
+  jest = {
+    passed: result.numPassedTests,
+    failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
+  };
 } catch {
   jest.failed = 1;
 }
@@ -40,8 +43,12 @@ try {
 }
 
 const passed = jest.passed + e2e.passed;
-const failed = jest.failed + e2e.failed + (failedSteps > 0 && jest.failed + e2e.failed === 0 ? failedSteps : 0);
-if (process.env.SUMMARY_FILE) writeFileSync(process.env.SUMMARY_FILE, JSON.stringify({ passed, failed }));
-console.log(`\njest: ${jest.passed} passed, ${jest.failed} failed; journeys: ${e2e.passed} passed, ${e2e.failed} failed`);
+const failed =
+  jest.failed + e2e.failed + (failedSteps > 0 && jest.failed + e2e.failed === 0 ? failedSteps : 0);
+if (process.env.SUMMARY_FILE)
+  writeFileSync(process.env.SUMMARY_FILE, JSON.stringify({ passed, failed }));
+console.log(
+  `\njest: ${jest.passed} passed, ${jest.failed} failed; journeys: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps > 0 ? 1 : 0);

@@ -8,7 +8,7 @@ import { FolderAssets } from '../../test/fakes';
 import { freshDataInit } from '../../test/fresh';
 import { checkPlan, CLASS_PLANS, planAll } from '../plan/planner';
 import { examSetsFile, questionsFile } from './outputs';
-import { type QuestionSource,readQuestions } from './sources';
+import { type QuestionSource, readQuestions } from './sources';
 import { validateQuestions } from './validate';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -21,7 +21,9 @@ describe('the built content', () => {
     expect(errors).toEqual([]);
     expect(committed('assets/data/allquestionsqa.txt')).toBe(questionsFile(questions));
     const planned = planAll(questions);
-    expect(committed('assets/data/bo_de.txt')).toBe(examSetsFile(planned.map((p) => ({ bangs: p.plan.bangs, sets: p.sets }))));
+    expect(committed('assets/data/bo_de.txt')).toBe(
+      examSetsFile(planned.map((p) => ({ bangs: p.plan.bangs, sets: p.sets }))),
+    );
   });
 
   it('round-trips the bank through the app loaders', async () => {
@@ -38,7 +40,8 @@ describe('the built content', () => {
     }
     const signs = await D.getBienBaoList();
     expect(signs.length).toBeGreaterThanOrEqual(200);
-    for (const sign of signs) expect(fs.existsSync(path.join(ROOT, sign.getRealImageQuestion()))).toBe(true);
+    for (const sign of signs)
+      expect(fs.existsSync(path.join(ROOT, sign.getRealImageQuestion()))).toBe(true);
     await D.getTipData();
     await D.getLuatData();
     expect(D.DataInit.zTipList.length).toBeGreaterThanOrEqual(60);
@@ -62,7 +65,10 @@ describe('the built content', () => {
       // Every range category holds the count its description announces.
       for (const c of categories.slice(1, -1)) {
         const count = Number(/^(?:Có )?(\d+) câu/.exec(c.description)![1]);
-        expect([c.name, (await D.getCauHoiByBangName(loaiBang.id, c)).length]).toEqual([c.name, count]);
+        expect([c.name, (await D.getCauHoiByBangName(loaiBang.id, c)).length]).toEqual([
+          c.name,
+          count,
+        ]);
       }
     },
   );
@@ -95,7 +101,11 @@ describe('the validator', () => {
     ['an empty explanation', { explain: ' ' }, 'explanation is empty'],
     ['a stem without diacritics', { stem: 'Nguoi lai xe phai lam gi?' }, 'diacritics'],
     ['a position outside its topic', { position: 5 }, 'outside topic'],
-    ['a sign that is not drawn', { picture: { signs: ['P.999'] } }, 'P.999 is not in the sign catalogue'],
+    [
+      'a sign that is not drawn',
+      { picture: { signs: ['P.999'] } },
+      'P.999 is not in the sign catalogue',
+    ],
     ['a drawing that does not exist', { picture: { drawing: 'nothing' } }, 'no drawing named'],
     ['a critical question in a topic without them', { critical: true }, 'no critical questions'],
   ])('rejects %s, naming file, position and rule', (_label, change, rule) => {
@@ -106,9 +116,18 @@ describe('the validator', () => {
 
   it('rejects a position twice and a position missing from a file that declares it', () => {
     const file = 'content/questions/170-171_transport.yaml';
-    const errors = validateQuestions([{ ...good, file }, { ...good, file, stem: 'Khác hẳn?' }], names);
+    const errors = validateQuestions(
+      [
+        { ...good, file },
+        { ...good, file, stem: 'Khác hẳn?' },
+      ],
+      names,
+    );
     expect(errors).toEqual(
-      expect.arrayContaining([expect.stringContaining('also in'), expect.stringContaining('position 171: missing')]),
+      expect.arrayContaining([
+        expect.stringContaining('also in'),
+        expect.stringContaining('position 171: missing'),
+      ]),
     );
   });
 });
@@ -127,7 +146,12 @@ describe('the exam-set planner', () => {
   });
 
   it('reports a set that breaks a rule, naming the class and the set', () => {
-    const broken = { ...planned[0]!, sets: [[1, 1, ...planned[0]!.sets[0]!.slice(2)], ...planned[0]!.sets.slice(1)] };
-    expect(checkPlan(broken, questions)).toEqual(expect.arrayContaining([expect.stringMatching(/^A1 set 1: a position appears twice/)]));
+    const broken = {
+      ...planned[0]!,
+      sets: [[1, 1, ...planned[0]!.sets[0]!.slice(2)], ...planned[0]!.sets.slice(1)],
+    };
+    expect(checkPlan(broken, questions)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^A1 set 1: a position appears twice/)]),
+    );
   });
 });

@@ -32,7 +32,13 @@ export function questionsFile(questions: QuestionSource[]): string {
 
 export function signsFile(signs: SignRecord[]): string {
   return jsonLines(
-    signs.map((s) => ({ type: s.group, name: s.code, title: s.title, desc: s.desc, nameImage: s.code })),
+    signs.map((s) => ({
+      type: s.group,
+      name: s.code,
+      title: s.title,
+      desc: s.desc,
+      nameImage: s.code,
+    })),
   );
 }
 

@@ -26,19 +26,29 @@ describe('pictures and their manifest', () => {
     const again = await writePictures(root, jobs(), {}, ['assets/questions']);
     expect(fs.readFileSync(path.join(root, 'assets/questions/a.jpg'))).toEqual(bytes);
     expect(again.manifest).toEqual(first.manifest);
-    expect((await writePictures(root, jobs(), first.manifest, ['assets/questions'])).encoded).toBe(0);
+    expect((await writePictures(root, jobs(), first.manifest, ['assets/questions'])).encoded).toBe(
+      0,
+    );
     expect(checkPictures(root, jobs(), first.manifest, ['assets/questions'])).toBeNull();
   });
 
   it('names the first difference: a new drawing, an edited file, a stray file', async () => {
     const { manifest } = await writePictures(root, jobs(), {}, ['assets/questions']);
-    expect(checkPictures(root, jobs('green'), manifest, ['assets/questions'])).toMatch(/a\.jpg \(question 1\) was drawn from an older source/);
+    expect(checkPictures(root, jobs('green'), manifest, ['assets/questions'])).toMatch(
+      /a\.jpg \(question 1\) was drawn from an older source/,
+    );
     fs.appendFileSync(path.join(root, 'assets/icon.png'), 'x');
-    expect(checkPictures(root, jobs(), manifest, ['assets/questions'])).toMatch(/icon\.png \(icon\) differs/);
+    expect(checkPictures(root, jobs(), manifest, ['assets/questions'])).toMatch(
+      /icon\.png \(icon\) differs/,
+    );
     fs.writeFileSync(path.join(root, 'assets/icon.png'), '');
     const rebuilt = await writePictures(root, jobs(), manifest, ['assets/questions']);
     fs.writeFileSync(path.join(root, 'assets/questions/stray.jpg'), 'x');
-    expect(checkPictures(root, jobs(), rebuilt.manifest, ['assets/questions'])).toMatch(/stray\.jpg is not drawn/);
-    expect((await writePictures(root, jobs(), rebuilt.manifest, ['assets/questions'])).removed).toBe(1);
+    expect(checkPictures(root, jobs(), rebuilt.manifest, ['assets/questions'])).toMatch(
+      /stray\.jpg is not drawn/,
+    );
+    expect(
+      (await writePictures(root, jobs(), rebuilt.manifest, ['assets/questions'])).removed,
+    ).toBe(1);
   });
 });

@@ -39,7 +39,10 @@ export function manifestText(manifest: Manifest): string {
 async function encode(svg: string, target: string): Promise<Buffer> {
   const image = sharp(Buffer.from(svg), { density: 72 });
   if (target.endsWith('.png')) return image.png({ compressionLevel: 9 }).toBuffer();
-  return image.flatten({ background: '#ffffff' }).jpeg({ quality: 88, chromaSubsampling: '4:4:4' }).toBuffer();
+  return image
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: 88, chromaSubsampling: '4:4:4' })
+    .toBuffer();
 }
 
 /** Writes the JPEGs whose drawing changed; removes pictures no job asks for. */
@@ -57,7 +60,12 @@ export async function writePictures(
       const svgHash = sha256(job.svg);
       const file = path.join(root, job.path);
       const old = previous[job.path];
-      if (old && old.svg === svgHash && fs.existsSync(file) && sha256(fs.readFileSync(file)) === old.jpg) {
+      if (
+        old &&
+        old.svg === svgHash &&
+        fs.existsSync(file) &&
+        sha256(fs.readFileSync(file)) === old.jpg
+      ) {
         manifest[job.path] = old;
         continue;
       }
@@ -90,15 +98,22 @@ export async function writePictures(
 }
 
 /** The first way the committed pictures differ from the jobs, or null when they match. */
-export function checkPictures(root: string, jobs: PictureJob[], committed: Manifest, folders: string[]): string | null {
+export function checkPictures(
+  root: string,
+  jobs: PictureJob[],
+  committed: Manifest,
+  folders: string[],
+): string | null {
   const wanted = new Set(jobs.map((j) => j.path));
   for (const job of jobs) {
     const entry = committed[job.path];
     if (!entry) return `${job.path} (${job.label}) is not built`;
-    if (entry.svg !== sha256(job.svg)) return `${job.path} (${job.label}) was drawn from an older source`;
+    if (entry.svg !== sha256(job.svg))
+      return `${job.path} (${job.label}) was drawn from an older source`;
     const file = path.join(root, job.path);
     if (!fs.existsSync(file)) return `${job.path} (${job.label}) is missing`;
-    if (sha256(fs.readFileSync(file)) !== entry.jpg) return `${job.path} (${job.label}) differs from its recorded build`;
+    if (sha256(fs.readFileSync(file)) !== entry.jpg)
+      return `${job.path} (${job.label}) differs from its recorded build`;
   }
   for (const key of Object.keys(committed)) {
     if (!wanted.has(key)) return `${key} is recorded but no source draws it`;

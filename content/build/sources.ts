@@ -22,9 +22,7 @@ export interface QuestionSource {
 }
 
 export type PictureSource =
-  | { signs: unknown[]; numbered?: boolean }
-  | { scene: unknown }
-  | { drawing: string };
+  { signs: unknown[]; numbered?: boolean } | { scene: unknown } | { drawing: string };
 
 export interface TipCategorySource {
   file: string;
@@ -159,7 +157,12 @@ export function readTips(dir = path.join(CONTENT_DIR, 'tips')): {
 } {
   const errors: string[] = [];
   const categories = readGrouped(dir, 'tips', errors).flatMap((doc) =>
-    doc.categories.map((c) => ({ file: doc.where, type: doc.type, name: c.name, tips: c.items.map(nfc) })),
+    doc.categories.map((c) => ({
+      file: doc.where,
+      type: doc.type,
+      name: c.name,
+      tips: c.items.map(nfc),
+    })),
   );
   return { categories, errors };
 }

@@ -3,7 +3,15 @@
 import * as path from 'path';
 
 import type { QuestionSource } from './sources';
-import { CLASS_GROUPS, type ClassGroup, SUBTOPICS, type Topic, TOPIC_NAMES, topicOf,TOPICS } from './topics';
+import {
+  CLASS_GROUPS,
+  type ClassGroup,
+  SUBTOPICS,
+  type Topic,
+  TOPIC_NAMES,
+  topicOf,
+  TOPICS,
+} from './topics';
 
 const VIETNAMESE = /[àáảãạăằắẳẵặâầấẩẫậđèéẻẽẹêềếểễệìíỉĩịòóỏõọôồốổỗộơờớởỡợùúủũụưừứửữựỳýỷỹỵ]/i;
 
@@ -48,7 +56,10 @@ function checkOne(q: QuestionSource, names: PictureNames, errors: string[]) {
   const trimmed = q.options.map((o) => o.trim());
   if (trimmed.some((o) => o === '')) fail('an option is empty');
   if (new Set(trimmed).size !== trimmed.length) fail('two options have the same text');
-  if (q.correct.length === 0 || q.correct.some((c) => !Number.isInteger(c) || c < 1 || c > q.options.length)) {
+  if (
+    q.correct.length === 0 ||
+    q.correct.some((c) => !Number.isInteger(c) || c < 1 || c > q.options.length)
+  ) {
     fail('"correct" must name an existing option (counted from 1)');
   } else if (new Set(q.correct).size !== q.correct.length) fail('"correct" names an option twice');
   if (q.explain.trim() === '') fail('the explanation is empty');
@@ -63,7 +74,8 @@ function checkOne(q: QuestionSource, names: PictureNames, errors: string[]) {
   const picture = q.picture;
   if (!picture) return;
   if ('drawing' in picture) {
-    if (!names.drawings.has(picture.drawing)) fail(`picture: no drawing named "${picture.drawing}"`);
+    if (!names.drawings.has(picture.drawing))
+      fail(`picture: no drawing named "${picture.drawing}"`);
   } else if ('signs' in picture) {
     if (!Array.isArray(picture.signs) || picture.signs.length < 1 || picture.signs.length > 4) {
       fail('picture: 1 to 4 signs');
@@ -81,7 +93,8 @@ function checkTopicShares(topic: Topic, questions: QuestionSource[], errors: str
   const plan = TOPICS[topic];
   const where = `topic ${topic} (${plan.from}-${plan.to})`;
   const critical = questions.filter((q) => q.critical).length;
-  if (critical !== plan.critical) errors.push(`${where}: ${critical} critical questions, the plan has ${plan.critical}`);
+  if (critical !== plan.critical)
+    errors.push(`${where}: ${critical} critical questions, the plan has ${plan.critical}`);
   for (const group of CLASS_GROUPS as ClassGroup[]) {
     const inGroup = questions.filter((q) => q.classes.includes(group));
     const crit = inGroup.filter((q) => q.critical).length;
@@ -111,7 +124,9 @@ export function validateQuestions(questions: QuestionSource[], names: PictureNam
     const key = JSON.stringify([q.stem.trim().toLowerCase(), options, q.picture ?? null]);
     const twin = stems.get(key);
     if (twin && twin.position !== q.position) {
-      errors.push(`${q.file}: position ${q.position}: the same question as position ${twin.position}`);
+      errors.push(
+        `${q.file}: position ${q.position}: the same question as position ${twin.position}`,
+      );
     } else stems.set(key, q);
   }
   // Every position a file declares must be there.
@@ -121,15 +136,22 @@ export function validateQuestions(questions: QuestionSource[], names: PictureNam
     if (!range) continue;
     for (let p = range[0]; p <= range[1]; p++) {
       declared.add(p);
-      if (!byPosition.has(p)) errors.push(`${file}: position ${p}: missing (the file declares ${range[0]}-${range[1]})`);
-      else if (byPosition.get(p)!.file !== file) errors.push(`${byPosition.get(p)!.file}: position ${p}: belongs in ${file}`);
+      if (!byPosition.has(p))
+        errors.push(`${file}: position ${p}: missing (the file declares ${range[0]}-${range[1]})`);
+      else if (byPosition.get(p)!.file !== file)
+        errors.push(`${byPosition.get(p)!.file}: position ${p}: belongs in ${file}`);
     }
   }
   for (const topic of TOPIC_NAMES) {
     const plan = TOPICS[topic];
     let finished = true;
     for (let p = plan.from; p <= plan.to && finished; p++) finished = declared.has(p);
-    if (finished) checkTopicShares(topic, questions.filter((q) => q.topic === topic), errors);
+    if (finished)
+      checkTopicShares(
+        topic,
+        questions.filter((q) => q.topic === topic),
+        errors,
+      );
   }
   return errors;
 }

@@ -29,7 +29,16 @@ export interface ClassPlan {
   seed: number;
 }
 
-const MOTO = { critical: 1, khai_niem: 1, quy_tac: 6, toc_do: 1, ethics: 1, tech_or_structure: 1, signs: 7, situations: 7 };
+const MOTO = {
+  critical: 1,
+  khai_niem: 1,
+  quy_tac: 6,
+  toc_do: 1,
+  ethics: 1,
+  tech_or_structure: 1,
+  signs: 7,
+  situations: 7,
+};
 
 export const CLASS_PLANS: ClassPlan[] = [
   { bangs: 'A1', group: 'A1', length: 25, mix: MOTO, seed: 101 },
@@ -39,25 +48,68 @@ export const CLASS_PLANS: ClassPlan[] = [
     bangs: 'B1',
     group: 'B1',
     length: 30,
-    mix: { critical: 1, khai_niem: 1, quy_tac: 7, toc_do: 1, ethics: 1, technique: 2, structure: 1, signs: 8, situations: 8 },
+    mix: {
+      critical: 1,
+      khai_niem: 1,
+      quy_tac: 7,
+      toc_do: 1,
+      ethics: 1,
+      technique: 2,
+      structure: 1,
+      signs: 8,
+      situations: 8,
+    },
     seed: 104,
   },
   {
     bangs: 'B2',
     length: 35,
-    mix: { critical: 1, khai_niem: 1, quy_tac: 7, transport: 1, toc_do: 1, ethics: 1, technique: 2, structure: 1, signs: 10, situations: 10 },
+    mix: {
+      critical: 1,
+      khai_niem: 1,
+      quy_tac: 7,
+      transport: 1,
+      toc_do: 1,
+      ethics: 1,
+      technique: 2,
+      structure: 1,
+      signs: 10,
+      situations: 10,
+    },
     seed: 105,
   },
   {
     bangs: 'C',
     length: 40,
-    mix: { critical: 1, khai_niem: 1, quy_tac: 8, transport: 1, toc_do: 1, ethics: 1, technique: 2, structure: 1, signs: 14, situations: 10 },
+    mix: {
+      critical: 1,
+      khai_niem: 1,
+      quy_tac: 8,
+      transport: 1,
+      toc_do: 1,
+      ethics: 1,
+      technique: 2,
+      structure: 1,
+      signs: 14,
+      situations: 10,
+    },
     seed: 106,
   },
   {
     bangs: 'D, E, F',
     length: 45,
-    mix: { critical: 1, khai_niem: 1, quy_tac: 10, transport: 1, toc_do: 1, ethics: 1, technique: 2, structure: 1, signs: 16, situations: 11 },
+    mix: {
+      critical: 1,
+      khai_niem: 1,
+      quy_tac: 10,
+      transport: 1,
+      toc_do: 1,
+      ethics: 1,
+      technique: 2,
+      structure: 1,
+      signs: 16,
+      situations: 11,
+    },
     seed: 107,
   },
 ];
@@ -69,7 +121,11 @@ function poolOf(q: QuestionSource, mix: Partial<Record<Pool, number>>): Pool {
   if (q.critical) return 'critical';
   switch (q.topic) {
     case 'rules':
-      return q.subtopic === 'khai_niem' ? 'khai_niem' : q.subtopic === 'toc_do_khoang_cach' ? 'toc_do' : 'quy_tac';
+      return q.subtopic === 'khai_niem'
+        ? 'khai_niem'
+        : q.subtopic === 'toc_do_khoang_cach'
+          ? 'toc_do'
+          : 'quy_tac';
     case 'technique':
     case 'structure':
       return 'tech_or_structure' in mix ? 'tech_or_structure' : q.topic;
@@ -107,7 +163,12 @@ export interface PlannedClass {
 }
 
 /** The slots of each pool over all sets: the mix, moved where full coverage needs it. */
-function poolSlots(sizes: Map<Pool, number>, mix: Partial<Record<Pool, number>>, sets: number, length: number) {
+function poolSlots(
+  sizes: Map<Pool, number>,
+  mix: Partial<Record<Pool, number>>,
+  sets: number,
+  length: number,
+) {
   const slots = new Map<Pool, number>();
   for (const [pool, size] of sizes) slots.set(pool, size === 0 ? 0 : (mix[pool] ?? 0) * sets);
   let total = [...slots.values()].reduce((a, b) => a + b, 0);
@@ -118,8 +179,11 @@ function poolSlots(sizes: Map<Pool, number>, mix: Partial<Record<Pool, number>>,
     const short = [...sizes.keys()].filter((p) => need(p) > 0).sort((a, b) => need(b) - need(a))[0];
     if (total < sets * length) {
       // Fill the free slots with the pool that repeats least relative to its size.
-      const target = short ?? [...sizes.keys()].filter((p) => (sizes.get(p) ?? 0) > 0)
-        .sort((a, b) => (slots.get(a)! / sizes.get(a)!) - (slots.get(b)! / sizes.get(b)!))[0]!;
+      const target =
+        short ??
+        [...sizes.keys()]
+          .filter((p) => (sizes.get(p) ?? 0) > 0)
+          .sort((a, b) => slots.get(a)! / sizes.get(a)! - slots.get(b)! / sizes.get(b)!)[0]!;
       slots.set(target, (slots.get(target) ?? 0) + 1);
       total++;
       continue;
@@ -136,7 +200,9 @@ function poolSlots(sizes: Map<Pool, number>, mix: Partial<Record<Pool, number>>,
 }
 
 export function planClass(plan: ClassPlan, bank: QuestionSource[]): PlannedClass {
-  const share = bank.filter((q) => !plan.group || q.classes.includes(plan.group)).sort((a, b) => a.position - b.position);
+  const share = bank
+    .filter((q) => !plan.group || q.classes.includes(plan.group))
+    .sort((a, b) => a.position - b.position);
   const random = mulberry32(plan.seed);
   const sets = Math.min(MAX_SETS, Math.max(MIN_SETS, Math.ceil(share.length / plan.length)));
   const members = new Map<Pool, QuestionSource[]>();
@@ -178,7 +244,12 @@ export function planClass(plan: ClassPlan, bank: QuestionSource[]): PlannedClass
   const spread: PlannedClass['spread'] = {};
   for (const [pool, list] of members) {
     const counts = list.map((q) => out.flat().filter((x) => x === q).length);
-    spread[pool] = { size: list.length, slots: slots.get(pool) ?? 0, min: Math.min(...counts), max: Math.max(...counts) };
+    spread[pool] = {
+      size: list.length,
+      slots: slots.get(pool) ?? 0,
+      min: Math.min(...counts),
+      max: Math.max(...counts),
+    };
   }
   return {
     plan,
@@ -198,16 +269,20 @@ export function checkPlan(planned: PlannedClass, bank: QuestionSource[]): string
   }
   sets.forEach((set, i) => {
     const at = `${plan.bangs} set ${i + 1}`;
-    if (set.length !== plan.length) errors.push(`${at}: ${set.length} questions, the class sits ${plan.length}`);
+    if (set.length !== plan.length)
+      errors.push(`${at}: ${set.length} questions, the class sits ${plan.length}`);
     if (new Set(set).size !== set.length) errors.push(`${at}: a position appears twice`);
     if (!set.some((p) => critical.has(p))) errors.push(`${at}: no critical question`);
   });
   const covered = new Set(sets.flat());
   const wanted = new Set(share);
-  for (const p of wanted) if (!covered.has(p)) errors.push(`${plan.bangs}: question ${p} of the share is in no set`);
-  for (const p of covered) if (!wanted.has(p)) errors.push(`${plan.bangs}: question ${p} is outside the share`);
+  for (const p of wanted)
+    if (!covered.has(p)) errors.push(`${plan.bangs}: question ${p} of the share is in no set`);
+  for (const p of covered)
+    if (!wanted.has(p)) errors.push(`${plan.bangs}: question ${p} is outside the share`);
   for (const [pool, s] of Object.entries(planned.spread)) {
-    if (s.max - s.min > 1) errors.push(`${plan.bangs}: ${pool} repeats unevenly (${s.min} to ${s.max} times)`);
+    if (s.max - s.min > 1)
+      errors.push(`${plan.bangs}: ${pool} repeats unevenly (${s.min} to ${s.max} times)`);
   }
   return errors;
 }

@@ -16,7 +16,11 @@ const paper = (x: number, y: number, w: number, h: number) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="14" fill="#ffffff"/>`;
 
 const lines = (x: number, y: number, w: number, n: number, colour: string) =>
-  Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 26}" width="${w - (i % 2) * 30}" height="10" rx="5" fill="${colour}"/>`).join('');
+  Array.from(
+    { length: n },
+    (_, i) =>
+      `<rect x="${x}" y="${y + i * 26}" width="${w - (i % 2) * 30}" height="10" rx="5" fill="${colour}"/>`,
+  ).join('');
 
 const check = (x: number, y: number, colour: string, s = 1) =>
   `<polyline points="${x},${y} ${x + 22 * s},${y + 22 * s} ${x + 60 * s},${y - 24 * s}" fill="none" stroke="${colour}" stroke-width="${16 * s}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -37,7 +41,13 @@ export const icons: Record<string, () => string> = {
     ),
   // Exam sets: a stack of sheets with a check.
   ic_thi_theo_bo_de: () =>
-    tile('#1E88E5', paper(78, 52, 120, 150) + paper(62, 66, 120, 150).replace('#ffffff', '#E3F2FD') + lines(82, 96, 80, 3, '#90CAF9') + check(92, 184, '#43A047', 0.9)),
+    tile(
+      '#1E88E5',
+      paper(78, 52, 120, 150) +
+        paper(62, 66, 120, 150).replace('#ffffff', '#E3F2FD') +
+        lines(82, 96, 80, 3, '#90CAF9') +
+        check(92, 184, '#43A047', 0.9),
+    ),
   // Signs: a no-entry sign on a post.
   ic_bien_bao: () =>
     tile(
@@ -54,7 +64,14 @@ export const icons: Record<string, () => string> = {
         lines(146, 100, 54, 3, '#A5D6A7'),
     ),
   // Your wrong answers: a sheet with a red cross.
-  ic_xem_cau_sai: () => tile('#FB8C00', paper(66, 44, 124, 168) + lines(86, 76, 84, 3, '#FFCC80') + `<circle cx="128" cy="168" r="30" fill="#E53935"/>` + cross(128, 168, 13, '#fff')),
+  ic_xem_cau_sai: () =>
+    tile(
+      '#FB8C00',
+      paper(66, 44, 124, 168) +
+        lines(86, 76, 84, 3, '#FFCC80') +
+        `<circle cx="128" cy="168" r="30" fill="#E53935"/>` +
+        cross(128, 168, 13, '#fff'),
+    ),
   // Frequently missed: a podium with a warning mark.
   ic_top_50_cau_sai: () =>
     tile(
@@ -105,9 +122,16 @@ export const icons: Record<string, () => string> = {
       400,
     ),
   // Text size: "Aa" in white (app bar) and in blue (settings card).
-  chon_font: () => bare(`<text x="128" y="176" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="150" fill="#fff">Aa</text>`, 96),
+  chon_font: () =>
+    bare(
+      `<text x="128" y="176" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="150" fill="#fff">Aa</text>`,
+      96,
+    ),
   chon_font_blue: () =>
-    bare(`<text x="128" y="176" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="150" fill="#007AFF">Aa</text>`, 96),
+    bare(
+      `<text x="128" y="176" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="150" fill="#007AFF">Aa</text>`,
+      96,
+    ),
   // App icon: a steering wheel over a check mark, on the theme blue.
   ic_launcher: () =>
     tile(

@@ -16,11 +16,19 @@ function params<K extends RouteName>(args: ScreenArgs[K]) {
 
 type Open = (name: RouteName, params?: { argsKey: number }) => void;
 
-function push<K extends RouteName>(nav: Nav, name: K, ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]) {
+function push<K extends RouteName>(
+  nav: Nav,
+  name: K,
+  ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]
+) {
   (nav.push as Open)(name, params<K>(args[0] as ScreenArgs[K]));
 }
 
-function replace<K extends RouteName>(nav: Nav, name: K, ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]) {
+function replace<K extends RouteName>(
+  nav: Nav,
+  name: K,
+  ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]
+) {
   (nav.replace as Open)(name, params<K>(args[0] as ScreenArgs[K]));
 }
 
@@ -33,7 +41,8 @@ export const MyNavigator = {
   gotoMain: (nav: Nav) => replace(nav, 'HomePage'),
   goToIntroPage: (nav: Nav) => replace(nav, 'IntroPage'),
   gotoSplash: (nav: Nav, nextPage: string) => replace(nav, 'SplashScreenPage', { nextPage }),
-  gotoSetting: (nav: Nav, onMessage: (message: string) => void) => push(nav, 'SettingPage', { onMessage }),
+  gotoSetting: (nav: Nav, onMessage: (message: string) => void) =>
+    push(nav, 'SettingPage', { onMessage }),
   gotoRandomTestPage: (nav: Nav, loaiBang: LoaiBang) =>
     push(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi: 0, isRandom: true }),
   gotoThiTheoBoDePage: (nav: Nav) => push(nav, 'ThiTheoDePage'),
@@ -48,8 +57,12 @@ export const MyNavigator = {
   gotoCacCauDiemLietPage: (nav: Nav) => push(nav, 'CacCauDiemLietPage'),
   goToPractiveBaiThi: (nav: Nav, loaiBang: LoaiBang, indexDeThi: number) =>
     push(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi, isRandom: false }),
-  goToPractiveBaiThiReplaceCurPage: (nav: Nav, loaiBang: LoaiBang, indexDeThi: number, isRandom: boolean) =>
-    replace(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi, isRandom }),
+  goToPractiveBaiThiReplaceCurPage: (
+    nav: Nav,
+    loaiBang: LoaiBang,
+    indexDeThi: number,
+    isRandom: boolean,
+  ) => replace(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi, isRandom }),
   gotoResultBaiThiPage: (
     nav: Nav,
     questions: CauHoi[],
@@ -58,9 +71,15 @@ export const MyNavigator = {
     record: string,
     isReplace: boolean,
   ) => (isReplace ? replace : push)(nav, 'ResultPage', { questions, loaiBang, indexDeThi, record }),
-  goToExplainRestultPage: (nav: Nav, indexDeThi: number, record: string, questions: CauHoi[], startQuestion: number) =>
-    push(nav, 'RestulExplainPage', { indexDeThi, record, questions, startQuestion }),
-  goToLamLaiCauBanSaiPage: (nav: Nav, questions: CauHoi[]) => push(nav, 'PractiveLaiCauSaiPage', { questions }),
+  goToExplainRestultPage: (
+    nav: Nav,
+    indexDeThi: number,
+    record: string,
+    questions: CauHoi[],
+    startQuestion: number,
+  ) => push(nav, 'RestulExplainPage', { indexDeThi, record, questions, startQuestion }),
+  goToLamLaiCauBanSaiPage: (nav: Nav, questions: CauHoi[]) =>
+    push(nav, 'PractiveLaiCauSaiPage', { questions }),
   goToLoaiCauHoiDetailPage: (nav: Nav, args: ScreenArgs['LoaiCauHoiDetailPage']) =>
     push(nav, 'LoaiCauHoiDetailPage', args),
   /** The zoom screen for a question's picture; nothing for a question without one. */
@@ -68,7 +87,8 @@ export const MyNavigator = {
     const path = picturePath(cauHoi);
     if (path) push(nav, 'DetailImageQuestionPage', { imagePath: path });
   },
-  detailImagePath: (nav: Nav, imagePath: string) => push(nav, 'DetailImageQuestionPage', { imagePath }),
+  detailImagePath: (nav: Nav, imagePath: string) =>
+    push(nav, 'DetailImageQuestionPage', { imagePath }),
   openSearch: (nav: Nav, delegate: unknown) => push(nav, 'CustomSearchDelegate', { delegate }),
 
   /** Opens the feature of a home tile; the first matching rule decides. */

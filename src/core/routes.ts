@@ -10,7 +10,12 @@ export interface ScreenArgs {
   SettingPage: { onMessage: (message: string) => void };
   PractiveBaiThiPage: { loaiBang: LoaiBang; indexDeThi: number; isRandom: boolean };
   ResultPage: { questions: CauHoi[]; loaiBang: LoaiBang; indexDeThi: number; record: string };
-  RestulExplainPage: { indexDeThi: number; record: string; questions: CauHoi[]; startQuestion: number };
+  RestulExplainPage: {
+    indexDeThi: number;
+    record: string;
+    questions: CauHoi[];
+    startQuestion: number;
+  };
   ThiTheoDePage: undefined;
   PractiveLaiCauSaiPage: { questions: CauHoi[] };
   OnTapPage: undefined;

@@ -56,7 +56,10 @@ const G = {
 
 export function ScreenStack() {
   return (
-    <Stack.Navigator initialRouteName="RootPage" screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName="RootPage"
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       <Stack.Screen name="RootPage" component={G.RootPage} />
       <Stack.Screen name="SplashScreenPage" component={G.SplashScreenRoute} />
       <Stack.Screen name="IntroPage" component={G.IntroPage} />

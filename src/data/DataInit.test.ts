@@ -7,7 +7,13 @@ const Q = 'assets/data/allquestionsqa.txt';
 const BD = 'assets/data/bo_de.txt';
 
 function question(position: number, extra: Record<string, unknown> = {}) {
-  return { position, introdution: `Câu ${position}`, question: '["a","b"]', answer: '["0","1"]', ...extra };
+  return {
+    position,
+    introdution: `Câu ${position}`,
+    question: '["a","b"]',
+    answer: '["0","1"]',
+    ...extra,
+  };
 }
 
 function bank(count: number, critical: number[] = []) {
@@ -83,7 +89,9 @@ describe('question lists', () => {
     expect(whole.map((q) => q.position)).toEqual([3, 5, 7, 9, 40]);
     const crit = await D.getCauHoiByBangName('B2', category(CRITICAL));
     expect(crit.map((q) => q.position)).toEqual([7, 40]);
-    expect((await D.getCacCauDiemLiet(new LoaiBang('A3', ''))).map((q) => q.position)).toEqual([40, 3, 7]);
+    expect((await D.getCacCauDiemLiet(new LoaiBang('A3', ''))).map((q) => q.position)).toEqual([
+      40, 3, 7,
+    ]);
   });
 
   it('a class with no entry has empty whole-bank and critical lists but its ranges', async () => {
@@ -111,7 +119,12 @@ describe('question lists', () => {
 
   it('the wrong answers are the positions whose mark is false', async () => {
     const { D } = load(files);
-    const marks = new Map<number, boolean>([[5, false], [6, true], [300, false], [8, false]]);
+    const marks = new Map<number, boolean>([
+      [5, false],
+      [6, true],
+      [300, false],
+      [8, false],
+    ]);
     const store = { getResultQuestionIndex: async (p: number) => marks.get(p) };
     expect((await D.getCauBanLamSai(store)).map((q) => q.position)).toEqual([5, 8]);
     expect(await D.getCauBanLamSai({ getResultQuestionIndex: async () => undefined })).toEqual([]);
@@ -130,7 +143,9 @@ describe('categories counted within a class share', () => {
     const a1 = new LoaiBang('A1', '');
     const [, rules, ethics] = getLoaiCauHoi(a1);
     // A1's tables: rules 1..83, ethics 84..88; with a share of six, rules get all six, ethics none.
-    expect((await D.getCauHoiByBangName('A1', rules!)).map((q) => q.position)).toEqual([10, 11, 12, 13, 14, 200]);
+    expect((await D.getCauHoiByBangName('A1', rules!)).map((q) => q.position)).toEqual([
+      10, 11, 12, 13, 14, 200,
+    ]);
     expect(await D.getCauHoiByBangName('A1', ethics!)).toEqual([]);
   });
 
@@ -150,23 +165,38 @@ describe('exam composition', () => {
   it('draws every set from 1 to N over many random exams, and no other', async () => {
     const { D } = load({ [Q]: bank(120), [BD]: JSON.stringify([sets('B2', eighteen)]) });
     const seen = new Set<number>();
-    for (let i = 0; i < 400; i++) seen.add((await D.getCauHoiListByBangNameAndRandom(B2))[0]!.position);
+    for (let i = 0; i < 400; i++)
+      seen.add((await D.getCauHoiListByBangNameAndRandom(B2))[0]!.position);
     expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 18 }, (_, i) => i + 1));
   });
 
   it('a numbered set keeps its order and starts with nothing chosen', async () => {
-    const { D } = load({ [Q]: bank(120), [BD]: JSON.stringify([sets('B2', { '1': [1], '2': [2], '3': [9, 4, 7] })]) });
+    const { D } = load({
+      [Q]: bank(120),
+      [BD]: JSON.stringify([sets('B2', { '1': [1], '2': [2], '3': [9, 4, 7] })]),
+    });
     const all = await D.getAllCauHoi();
     all[3]!.userAnswers = [0, 1];
     const exam = await D.getCauHoiListByBangNameAndIndexDethi(B2, 3);
     expect(exam.map((q) => q.position)).toEqual([9, 4, 7]);
-    expect(exam.map((q) => q.userAnswers)).toEqual([[0, 0], [0, 0], [0, 0]]);
+    expect(exam.map((q) => q.userAnswers)).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]);
   });
 
   it('skips missing positions; a repeated position counts twice at random and once when numbered', async () => {
-    const { D } = load({ [Q]: bank(120), [BD]: JSON.stringify([sets('B2', { '1': [5, 999, 5, 6] })]) });
-    expect((await D.getCauHoiListByBangNameAndRandom(B2)).map((q) => q.position)).toEqual([5, 5, 6]);
-    expect((await D.getCauHoiListByBangNameAndIndexDethi(B2, 1)).map((q) => q.position)).toEqual([5, 6]);
+    const { D } = load({
+      [Q]: bank(120),
+      [BD]: JSON.stringify([sets('B2', { '1': [5, 999, 5, 6] })]),
+    });
+    expect((await D.getCauHoiListByBangNameAndRandom(B2)).map((q) => q.position)).toEqual([
+      5, 5, 6,
+    ]);
+    expect((await D.getCauHoiListByBangNameAndIndexDethi(B2, 1)).map((q) => q.position)).toEqual([
+      5, 6,
+    ]);
   });
 
   it('a numbered exam joins set n of every matching entry; a random one uses the first', async () => {
@@ -175,13 +205,18 @@ describe('exam composition', () => {
       [BD]: JSON.stringify([sets('A3, A4', { '1': [1, 2] }), sets('A3', { '1': [2, 3] })]),
     });
     const a3 = new LoaiBang('A3', '');
-    expect((await D.getCauHoiListByBangNameAndIndexDethi(a3, 1)).map((q) => q.position)).toEqual([1, 2, 3]);
+    expect((await D.getCauHoiListByBangNameAndIndexDethi(a3, 1)).map((q) => q.position)).toEqual([
+      1, 2, 3,
+    ]);
     expect((await D.getCauHoiListByBangNameAndRandom(a3)).map((q) => q.position)).toEqual([1, 2]);
     expect(await D.getDethiByBangName(new LoaiBang('C', ''))).toBeUndefined();
   });
 
   it('fails as the exam screen expects', async () => {
-    const { D } = load({ [Q]: bank(120), [BD]: JSON.stringify([sets('B2', { '1': [1] }), sets('C', {})]) });
+    const { D } = load({
+      [Q]: bank(120),
+      [BD]: JSON.stringify([sets('B2', { '1': [1] }), sets('C', {})]),
+    });
     await expect(D.getCauHoiListByBangNameAndIndexDethi(B2, 2)).rejects.toThrow(RangeError);
     await expect(D.getCauHoiListByBangNameAndIndexDethi(B2, 0)).rejects.toThrow(RangeError);
     await expect(D.getCauHoiListByBangNameAndRandom(new LoaiBang('D', ''))).rejects.toThrow();
@@ -223,12 +258,18 @@ describe('reference content', () => {
     expect(D.getTipCateNameOfTip(orphan!)).toBe('');
     const [type1, type2] = D.DataInit.zLawTypeList;
     const [law, lost] = D.DataInit.zLawList;
-    expect([D.isBelongToLawType(law!, type1!), D.isBelongToLawType(law!, type2!)]).toEqual([true, true]);
+    expect([D.isBelongToLawType(law!, type1!), D.isBelongToLawType(law!, type2!)]).toEqual([
+      true,
+      true,
+    ]);
     expect(D.isBelongToLawType(lost!, type1!)).toBe(false);
   });
 
   it('a law file that breaks part way keeps the records before the break', async () => {
-    const { D, assets } = load({ ...files, 'assets/data/zlaw.txt': '[{"ZTITLE":"a"},{"ZTITLE":1}]' });
+    const { D, assets } = load({
+      ...files,
+      'assets/data/zlaw.txt': '[{"ZTITLE":"a"},{"ZTITLE":1}]',
+    });
     await expect(D.getLuatData()).rejects.toThrow();
     expect(D.DataInit.zLawList.map((l) => l.ZTITLE)).toEqual(['a']);
     assets.files['assets/data/zlaw.txt'] = files['assets/data/zlaw.txt'];

@@ -70,7 +70,12 @@ async function readList<T>(
 }
 
 /** Decodes a content file's text into `into`, record by record; throws at the first bad one. */
-export function parseContentList<T>(source: string, fromMap: (map: JsonMap) => T, path: string, into: T[] = []): T[] {
+export function parseContentList<T>(
+  source: string,
+  fromMap: (map: JsonMap) => T,
+  path: string,
+  into: T[] = [],
+): T[] {
   const items = requireArray(JSON.parse(source), path);
   for (let i = 0; i < items.length; i++) {
     into.push(fromMap(requireObject(items[i], `${path} element ${i}`)));
@@ -136,7 +141,10 @@ function walkEntry(entry: DeThi, bank: CauHoi[], keep: (q: CauHoi) => boolean): 
 }
 
 /** The questions of one category of the class `bangName`, by bank number. */
-export async function getCauHoiByBangName(bangName: string, loaiCauHoi: LoaiCauHoi): Promise<CauHoi[]> {
+export async function getCauHoiByBangName(
+  bangName: string,
+  loaiCauHoi: LoaiCauHoi,
+): Promise<CauHoi[]> {
   const entries = await getBoDeThi();
   const bank = await getAllCauHoi();
   const entry = findClassEntry(entries, bangName);

@@ -8,7 +8,9 @@ export interface AnalyticsEvent {
 const KEEP = 50;
 
 /** The shipped sink: keeps the latest events and prints them in development builds. */
-export function createLocalAnalyticsSink(print: boolean): AnalyticsSink & { events: AnalyticsEvent[] } {
+export function createLocalAnalyticsSink(
+  print: boolean,
+): AnalyticsSink & { events: AnalyticsEvent[] } {
   const events: AnalyticsEvent[] = [];
   return {
     events,

@@ -7,7 +7,11 @@ class TooLarge extends Error {
 }
 
 /** The body, stopping as soon as it passes the limit where the platform streams it. */
-async function readBody(response: Response, maxBytes: number, controller: AbortController): Promise<Uint8Array> {
+async function readBody(
+  response: Response,
+  maxBytes: number,
+  controller: AbortController,
+): Promise<Uint8Array> {
   const reader = response.body?.getReader?.();
   if (!reader) {
     const body = new Uint8Array(await response.arrayBuffer());
@@ -44,7 +48,11 @@ export const platformHttp: Http = {
       const response = await fetch(url, { method: 'GET', headers, signal: controller.signal });
       const declared = Number(response.headers.get('content-length') ?? '0');
       if (declared > maxBytes) throw new TooLarge();
-      const out: HttpResponse = { status: response.status, headers: {}, body: await readBody(response, maxBytes, controller) };
+      const out: HttpResponse = {
+        status: response.status,
+        headers: {},
+        body: await readBody(response, maxBytes, controller),
+      };
       response.headers.forEach((value, key) => {
         out.headers[key.toLowerCase()] = value;
       });

@@ -43,7 +43,11 @@ export const platformScheduler: NotificationScheduler = {
     await Notifications.scheduleNotificationAsync({
       identifier: ids(n.id),
       content: content(n),
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: n.channel.id },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: at,
+        channelId: n.channel.id,
+      },
     });
   },
   async scheduleWeekly(n, weekday, hour, minute) {

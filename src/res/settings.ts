@@ -30,7 +30,8 @@ const DEV_CATALOGUE = 'http://127.0.0.1:8787';
 
 // Metro inlines EXPO_PUBLIC_* only when they are written out literally.
 const OVERRIDES: Partial<Settings> = {
-  configServerBaseUrl: process.env.EXPO_PUBLIC_CONFIG_SERVER_BASE_URL ?? (__DEV__ ? DEV_CATALOGUE : undefined),
+  configServerBaseUrl:
+    process.env.EXPO_PUBLIC_CONFIG_SERVER_BASE_URL ?? (__DEV__ ? DEV_CATALOGUE : undefined),
   videoChannel: process.env.EXPO_PUBLIC_VIDEO_CHANNEL,
 };
 

@@ -17,9 +17,15 @@ export const widgetDecorationWhiteLight: ViewStyle = {
   boxShadow: lightShadow,
 };
 
-export const widgetDecorationActive: ViewStyle = { ...widgetDecorationWhiteLight, backgroundColor: color.greenCard };
+export const widgetDecorationActive: ViewStyle = {
+  ...widgetDecorationWhiteLight,
+  backgroundColor: color.greenCard,
+};
 
-export const widgetDecorationInActive: ViewStyle = { ...widgetDecorationWhiteLight, backgroundColor: color.redCard };
+export const widgetDecorationInActive: ViewStyle = {
+  ...widgetDecorationWhiteLight,
+  backgroundColor: color.redCard,
+};
 
 export const boxPreNextQuestion: ViewStyle = {
   borderRadius: 999,
@@ -34,8 +40,14 @@ export const boxPreNextQuestionPos: ViewStyle = {
 };
 
 /** Vertical gradients (top, bottom) of the two result badges. */
-export const greenbuttonDecoration = { radius: 5, colors: [color.badgeGreen, color.badgeGreen] as const };
-export const violetbuttonDecoration = { radius: 5, colors: [color.violetStart, color.violetEnd] as const };
+export const greenbuttonDecoration = {
+  radius: 5,
+  colors: [color.badgeGreen, color.badgeGreen] as const,
+};
+export const violetbuttonDecoration = {
+  radius: 5,
+  colors: [color.violetStart, color.violetEnd] as const,
+};
 
 /** The theme gradient of app bars, header bands and tab strips (left to right). */
 export const myDefaultGradient = [color.gradientStart, color.gradientEnd] as const;

@@ -23,17 +23,30 @@ function openZoom() {
   installPlatform({ assets: new MemoryAssets({ 'assets/signs/p102.jpg': '' }) });
   mockRoute.params = { argsKey: putArgs({ imagePath: 'assets/signs/p102.jpg' }) };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 700 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 700 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <DetailImageQuestionPage />
     </SafeAreaProvider>,
   );
-  fireEvent(screen.getByTestId('zoom-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...BOX } } });
+  fireEvent(screen.getByTestId('zoom-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...BOX } },
+  });
 }
 
 /** The picture's transform as { translateX, translateY, scale }. */
 function transform() {
-  const style = StyleSheet.flatten(screen.getByTestId('zoom-picture').props.style) as { transform: Record<string, number>[] };
-  return Object.assign({}, ...style.transform) as { translateX: number; translateY: number; scale: number };
+  const style = StyleSheet.flatten(screen.getByTestId('zoom-picture').props.style) as {
+    transform: Record<string, number>[];
+  };
+  return Object.assign({}, ...style.transform) as {
+    translateX: number;
+    translateY: number;
+    scale: number;
+  };
 }
 
 const pinch = (...scales: number[]) =>

@@ -68,7 +68,9 @@ function useZoom() {
       .runOnJS(true)
       .averageTouches(true)
       .onStart(remember)
-      .onUpdate((e) => apply({ x: start.current.x + e.translationX, y: start.current.y + e.translationY })),
+      .onUpdate((e) =>
+        apply({ x: start.current.x + e.translationX, y: start.current.y + e.translationY }),
+      ),
     // Only two short, still taps reset the view, never the ends of a pinch and a drag.
     Gesture.Tap()
       .withTestId('zoom-double-tap')

@@ -11,7 +11,9 @@ import { HomePage, tileRatio } from './home_page';
 
 function keepMessages() {
   const calls: ((m: string) => void)[] = [];
-  jest.spyOn(MyNavigator, 'gotoSetting').mockImplementation((_nav, onMessage) => void calls.push(onMessage));
+  jest
+    .spyOn(MyNavigator, 'gotoSetting')
+    .mockImplementation((_nav, onMessage) => void calls.push(onMessage));
   return calls;
 }
 
@@ -56,7 +58,9 @@ describe('HomePage', () => {
       jest.useRealTimers();
     }
     await screen.findByText('20 CÂU ĐIỂM LIỆT');
-    expect(toasts).toHaveBeenCalledWith("Bạn đã chọn 'BẰNG A1'. Bạn có thể thay đổi trong mục 'Cài đặt'.");
+    expect(toasts).toHaveBeenCalledWith(
+      "Bạn đã chọn 'BẰNG A1'. Bạn có thể thay đổi trong mục 'Cài đặt'.",
+    );
   });
 
   it('"refresh_data_now" reloads the text size; other messages do nothing', async () => {
@@ -67,7 +71,9 @@ describe('HomePage', () => {
     await screen.findByText('ÔN THI GIẤY PHÉP BẰNG B2');
     fireEvent.press(screen.getByTestId('home-settings'));
     const tile = () => screen.getByTestId('tile-0');
-    const ratio = () => (tile().props.style as { aspectRatio?: number }[]).flat().find((s) => s?.aspectRatio)?.aspectRatio;
+    const ratio = () =>
+      (tile().props.style as { aspectRatio?: number }[]).flat().find((s) => s?.aspectRatio)
+        ?.aspectRatio;
     expect(ratio()).toBe(1.4);
     await store.setSizeText('Lớn nhất');
     act(() => messages[0]!('something else'));

@@ -11,7 +11,14 @@ import { locator } from '../locator';
 import { color } from '../res/color';
 import { widgetDecorationWhiteLight } from '../res/theme';
 import { LocalNotificationHelper } from '../util/LocalNotificationHelper';
-import { initScaleTextSizeApp, setSp, setWidth, SIZE_TEXT_BIGER, SIZE_TEXT_BIGEST, SIZE_TEXT_NORMAL } from '../util/scaling';
+import {
+  initScaleTextSizeApp,
+  setSp,
+  setWidth,
+  SIZE_TEXT_BIGER,
+  SIZE_TEXT_BIGEST,
+  SIZE_TEXT_NORMAL,
+} from '../util/scaling';
 import { openMyAppInStore, showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
@@ -113,7 +120,12 @@ export function HomePage() {
         title={homeTitle(loaiBang)}
         titleTestID="home-title"
         actions={[
-          { testID: 'home-settings', icon: 'settings', label: 'Cài đặt', onPress: () => MyNavigator.gotoSetting(nav, onSettingsMessage) },
+          {
+            testID: 'home-settings',
+            icon: 'settings',
+            label: 'Cài đặt',
+            onPress: () => MyNavigator.gotoSetting(nav, onSettingsMessage),
+          },
         ]}
       />
       <View style={styles.body}>
@@ -134,7 +146,17 @@ export function HomePage() {
   );
 }
 
-function Tile({ tile, index, ratio, onPress }: { tile: BaiHoc; index: number; ratio: number; onPress: () => void }) {
+function Tile({
+  tile,
+  index,
+  ratio,
+  onPress,
+}: {
+  tile: BaiHoc;
+  index: number;
+  ratio: number;
+  onPress: () => void;
+}) {
   const icon = locator.assets.imageSource(tile.avatar);
   const side = setWidth(170);
   return (
@@ -145,8 +167,12 @@ function Tile({ tile, index, ratio, onPress }: { tile: BaiHoc; index: number; ra
         onPress={onPress}
         style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
       >
-        {icon !== undefined && <Image source={icon} style={{ width: side, height: side }} resizeMode="contain" />}
-        <Text style={[styles.tileName, { fontSize: setSp(38), marginTop: setWidth(14) }]}>{tile.name.toUpperCase()}</Text>
+        {icon !== undefined && (
+          <Image source={icon} style={{ width: side, height: side }} resizeMode="contain" />
+        )}
+        <Text style={[styles.tileName, { fontSize: setSp(38), marginTop: setWidth(14) }]}>
+          {tile.name.toUpperCase()}
+        </Text>
       </Pressable>
     </View>
   );

@@ -36,7 +36,10 @@ export function IntroPage() {
             testID: 'open-size-dialog',
             label: 'Cỡ chữ',
             onPress: sizeDialog.show,
-            element: fontIcon !== undefined ? <Image source={fontIcon} style={{ width: 28, height: 28 }} /> : undefined,
+            element:
+              fontIcon !== undefined ? (
+                <Image source={fontIcon} style={{ width: 28, height: 28 }} />
+              ) : undefined,
           },
         ]}
       />
@@ -64,12 +67,28 @@ export function ClassCard({
     <Pressable
       testID={`class-card-${loaiBang.id}`}
       onPress={onPress}
-      style={[widgetDecorationWhiteLight, styles.card, { padding: setWidth(36), marginBottom: setWidth(30) }]}
+      style={[
+        widgetDecorationWhiteLight,
+        styles.card,
+        { padding: setWidth(36), marginBottom: setWidth(30) },
+      ]}
     >
-      <Text style={{ fontWeight: 'bold', fontSize: setSp(46), color: selected ? color.redText : color.black }}>
+      <Text
+        style={{
+          fontWeight: 'bold',
+          fontSize: setSp(46),
+          color: selected ? color.redText : color.black,
+        }}
+      >
         {`Bằng ${loaiBang.id}`.toUpperCase()}
       </Text>
-      <Text style={{ fontSize: setSp(38), marginTop: setWidth(8), color: selected ? color.redTextAlpha : color.grey }}>
+      <Text
+        style={{
+          fontSize: setSp(38),
+          marginTop: setWidth(8),
+          color: selected ? color.redTextAlpha : color.grey,
+        }}
+      >
         {loaiBang.desc}
       </Text>
     </Pressable>

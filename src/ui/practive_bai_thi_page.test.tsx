@@ -41,12 +41,14 @@ jest.mock('../platform/back', () => ({
 function pressSystemBack(): boolean {
   let handled = false;
   act(() => {
-    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i--) handled = mockBackHandlers[i]?.() === true;
+    for (let i = mockBackHandlers.length - 1; i >= 0 && !handled; i--)
+      handled = mockBackHandlers[i]?.() === true;
   });
   return handled;
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const CRITICAL = new Set([3, 40]);
 
 /** 70 questions, option B right everywhere; A1 and B2 have two sets each. */
@@ -64,7 +66,10 @@ function contentFiles() {
     { bangs: 'A1', deThiMap: { '1': range(1, 25), '2': range(26, 50) } },
     { bangs: 'B2', deThiMap: { '1': range(1, 35), '2': range(36, 70) } },
   ];
-  return { 'assets/data/allquestionsqa.txt': JSON.stringify(questions), 'assets/data/bo_de.txt': JSON.stringify(boDe) };
+  return {
+    'assets/data/allquestionsqa.txt': JSON.stringify(questions),
+    'assets/data/bo_de.txt': JSON.stringify(boDe),
+  };
 }
 
 const byId = (id: string) => getLoaiBang().find((b) => b.id === id) as LoaiBang;
@@ -82,7 +87,12 @@ afterEach(() => jest.useRealTimers());
 async function openExam(id: string, indexDeThi: number, isRandom: boolean) {
   mockRoute.params = { argsKey: putArgs({ loaiBang: byId(id), indexDeThi, isRandom }) };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PractiveBaiThiPage />
     </SafeAreaProvider>,
   );
@@ -92,8 +102,10 @@ async function openExam(id: string, indexDeThi: number, isRandom: boolean) {
 const seconds = (s: number) => act(() => jest.advanceTimersByTime(s * 1000));
 /** Runs what was deferred by a zero delay (fake timers put it a millisecond after the tick). */
 const afterZeroDelay = () => act(async () => jest.advanceTimersByTime(1));
-const checked = (q: number, k: number) => screen.getByTestId(`exam-answer-${q}-${k}`).props.accessibilityState.checked;
-const counter = () => ([] as unknown[]).concat(screen.getByTestId('exam-counter').props.children).join('');
+const checked = (q: number, k: number) =>
+  screen.getByTestId(`exam-answer-${q}-${k}`).props.accessibilityState.checked;
+const counter = () =>
+  ([] as unknown[]).concat(screen.getByTestId('exam-counter').props.children).join('');
 
 /** What the exam handed to the result screen it replaced itself with. */
 function resultArgs() {
@@ -104,18 +116,42 @@ function resultArgs() {
 }
 
 test.each([
-  { id: 'B2', indexDeThi: 1, isRandom: false, title: 'Đề thi số 1', time: '22:00', total: 35, event: 'Hành nghề lái xe, xe đến 9 chỗ ngồi, xe trọng tải dưới 3.5 tấn' },
-  { id: 'A1', indexDeThi: 0, isRandom: true, title: 'Đề thi ngẫu nhiên', time: '19:00', total: 25, event: 'random' },
-])('$id $title starts at $time with $total questions', async ({ id, indexDeThi, isRandom, title, time, total, event }) => {
-  await openExam(id, indexDeThi, isRandom);
-  expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
-  expect(screen.getByTestId('exam-timer')).toHaveTextContent(time);
-  expect(counter()).toBe(`0/${total}`);
-  expect(screen.getByTestId(`exam-tab-0`)).toHaveTextContent('Câu 1');
-  expect(fake.analytics.events).toContainEqual({ name: 'lam_bai_thi', params: { pemo_params: event } });
-  await seconds(61);
-  expect(screen.getByTestId('exam-timer')).toHaveTextContent(time === '22:00' ? '20:59' : '17:59');
-});
+  {
+    id: 'B2',
+    indexDeThi: 1,
+    isRandom: false,
+    title: 'Đề thi số 1',
+    time: '22:00',
+    total: 35,
+    event: 'Hành nghề lái xe, xe đến 9 chỗ ngồi, xe trọng tải dưới 3.5 tấn',
+  },
+  {
+    id: 'A1',
+    indexDeThi: 0,
+    isRandom: true,
+    title: 'Đề thi ngẫu nhiên',
+    time: '19:00',
+    total: 25,
+    event: 'random',
+  },
+])(
+  '$id $title starts at $time with $total questions',
+  async ({ id, indexDeThi, isRandom, title, time, total, event }) => {
+    await openExam(id, indexDeThi, isRandom);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('exam-timer')).toHaveTextContent(time);
+    expect(counter()).toBe(`0/${total}`);
+    expect(screen.getByTestId(`exam-tab-0`)).toHaveTextContent('Câu 1');
+    expect(fake.analytics.events).toContainEqual({
+      name: 'lam_bai_thi',
+      params: { pemo_params: event },
+    });
+    await seconds(61);
+    expect(screen.getByTestId('exam-timer')).toHaveTextContent(
+      time === '22:00' ? '20:59' : '17:59',
+    );
+  },
+);
 
 test('one option at a time, toggled off by a second tap, and still counted and graded as answered', async () => {
   await openExam('B2', 1, false);
@@ -164,7 +200,8 @@ test('a random exam is graded but not stored; a right answer is marked true', as
 
 test('previous and next move the strip; the first has no previous and the last no next', async () => {
   await openExam('A1', 1, false);
-  const selected = (i: number) => screen.getByTestId(`exam-tab-${i}`).props.accessibilityState.selected;
+  const selected = (i: number) =>
+    screen.getByTestId(`exam-tab-${i}`).props.accessibilityState.selected;
   expect(screen.queryByTestId('exam-prev')).toBeNull();
   fireEvent.press(screen.getByTestId('exam-next'));
   expect(selected(1)).toBe(true);
@@ -204,8 +241,20 @@ test('time-up with the finish dialog open closes it and grades without further i
 });
 
 test.each([
-  { name: 'a stall of five minutes shows the true time at the next tick', jump: 300, then: 1, shows: '16:59', graded: false },
-  { name: 'a sleep past the limit ends the exam at the next tick', jump: 2000, then: 1, shows: '00:00', graded: true },
+  {
+    name: 'a stall of five minutes shows the true time at the next tick',
+    jump: 300,
+    then: 1,
+    shows: '16:59',
+    graded: false,
+  },
+  {
+    name: 'a sleep past the limit ends the exam at the next tick',
+    jump: 2000,
+    then: 1,
+    shows: '00:00',
+    graded: true,
+  },
 ])('$name', async ({ jump, then, shows, graded }) => {
   await openExam('B2', 1, false);
   // The clock moves on while no timer fires (a sleeping phone, a stalled JS thread).
@@ -241,7 +290,12 @@ test('a failed load leaves the body empty and the clock stopped; finishing grade
   installPlatform({ assets: new MemoryAssets({}) });
   mockRoute.params = { argsKey: putArgs({ loaiBang: byId('B2'), indexDeThi: 1, isRandom: false }) };
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PractiveBaiThiPage />
     </SafeAreaProvider>,
   );

@@ -20,8 +20,18 @@ import { setHeight } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
-import { examBarHeight, ExamBottomBar, ExamHeaderBand, ExamQuestionPage, FinishDialog } from '../widget/exam_chrome';
-import { MiniStatusGrid, QuestionNumberDrawer,setCurrIndexPageSelectNow } from '../widget/MainDrawer';
+import {
+  examBarHeight,
+  ExamBottomBar,
+  ExamHeaderBand,
+  ExamQuestionPage,
+  FinishDialog,
+} from '../widget/exam_chrome';
+import {
+  MiniStatusGrid,
+  QuestionNumberDrawer,
+  setCurrIndexPageSelectNow,
+} from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
 import { useQuestionReport } from './question_widget';
 import { TimerPractice } from './timer_practice';
@@ -30,7 +40,12 @@ export const examTitle = (isRandom: boolean, indexDeThi: number) =>
   isRandom ? 'Đề thi ngẫu nhiên' : `Đề thi số ${indexDeThi}`;
 
 /** Option k toggles as the only choice; the question counts as answered whatever the outcome. */
-export function answerQuestion(q: CauHoi, index: number, k: number, statuses: Map<number, StatusAnswerEnum>): void {
+export function answerQuestion(
+  q: CauHoi,
+  index: number,
+  k: number,
+  statuses: Map<number, StatusAnswerEnum>,
+): void {
   q.updateUserAnswer(k);
   statuses.set(index, StatusAnswerEnum.DA_LAM);
 }
@@ -61,7 +76,8 @@ export async function ketThuBaiThiAndChamDiem(args: {
   for (const [position, correct] of graded.marks) {
     store.saveResultQuestionIndex({ position }, correct).catch(() => undefined);
   }
-  if (!isRandom) await store.saveBaiThiDaLam(loaiBang, indexDeThi, graded.record).catch(() => undefined);
+  if (!isRandom)
+    await store.saveBaiThiDaLam(loaiBang, indexDeThi, graded.record).catch(() => undefined);
   return graded.record;
 }
 
@@ -172,14 +188,33 @@ export function PractiveBaiThiPage() {
       <AppBar
         title={examTitle(isRandom, indexDeThi)}
         onBack={ask}
-        actions={[{ icon: 'sad', onPress: thisCauHoiWrong, testID: 'report-question', label: 'Báo lỗi câu hỏi' }]}
+        actions={[
+          {
+            icon: 'sad',
+            onPress: thisCauHoiWrong,
+            testID: 'report-question',
+            label: 'Báo lỗi câu hỏi',
+          },
+        ]}
       />
-      <QuestionNumberDrawer open={drawer} setOpen={setDrawer} count={total} statuses={statuses} onSelect={move}>
+      <QuestionNumberDrawer
+        open={drawer}
+        setOpen={setDrawer}
+        count={total}
+        statuses={statuses}
+        onSelect={move}
+      >
         <View style={styles.body}>
           {questions && (
             <>
               <ExamHeaderBand
-                grid={<MiniStatusGrid count={total} statuses={statuses} onPress={() => setDrawer(true)} />}
+                grid={
+                  <MiniStatusGrid
+                    count={total}
+                    statuses={statuses}
+                    onPress={() => setDrawer(true)}
+                  />
+                }
                 counterTestID="exam-counter"
                 counter={`${countAnswered(statuses)}/${total}`}
               >
@@ -193,7 +228,13 @@ export function PractiveBaiThiPage() {
                 labelOf={(_, i) => `Câu ${i + 1}`}
                 pageBottomInset={barHeight + setHeight(4)}
                 renderPage={({ item, index: i }) => (
-                  <ExamQuestionPage cauHoi={item} index={i} choice={item.userAnswers.join()} onChoose={onChoose} testIDPrefix="exam-answer" />
+                  <ExamQuestionPage
+                    cauHoi={item}
+                    index={i}
+                    choice={item.userAnswers.join()}
+                    onChoose={onChoose}
+                    testIDPrefix="exam-answer"
+                  />
                 )}
               />
             </>
@@ -201,7 +242,11 @@ export function PractiveBaiThiPage() {
           <ExamBottomBar testID="exam" index={index} total={total} onMove={move} onFinish={ask} />
         </View>
       </QuestionNumberDrawer>
-      <FinishDialog visible={finishDialog} onClose={() => showFinishDialog(false)} onConfirm={() => void grade()} />
+      <FinishDialog
+        visible={finishDialog}
+        onClose={() => showFinishDialog(false)}
+        onConfirm={() => void grade()}
+      />
       {reportDialog}
     </View>
   );

@@ -15,13 +15,23 @@ import { setHeight, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog } from '../widget/dialog';
-import { examBarHeight, ExamBottomBar, examDialogText, ExamHeaderBand, ExamQuestionPage, FinishDialog } from '../widget/exam_chrome';
-import { miniCellColor, QuestionNumberDrawer,setCurrIndexPageSelectNow, type Statuses } from '../widget/MainDrawer';
+import {
+  examBarHeight,
+  ExamBottomBar,
+  examDialogText,
+  ExamHeaderBand,
+  ExamQuestionPage,
+  FinishDialog,
+} from '../widget/exam_chrome';
+import {
+  miniCellColor,
+  QuestionNumberDrawer,
+  setCurrIndexPageSelectNow,
+  type Statuses,
+} from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
 import { answerQuestion } from './practive_bai_thi_page';
-import {
-  useQuestionReport,
-} from './question_widget';
+import { useQuestionReport } from './question_widget';
 
 /** Columns and width (design units) of the mini status grid for n questions. */
 export function retryGridLayout(n: number): { columns: number; width: number } {
@@ -172,7 +182,13 @@ export function PractiveLaiCauSaiPage() {
           },
         ]}
       />
-      <QuestionNumberDrawer open={drawer} setOpen={setDrawer} count={n} statuses={statuses} onSelect={move}>
+      <QuestionNumberDrawer
+        open={drawer}
+        setOpen={setDrawer}
+        count={n}
+        statuses={statuses}
+        onSelect={move}
+      >
         <View style={styles.body}>
           <ExamHeaderBand
             grid={<RetryStatusGrid count={n} statuses={statuses} onPress={() => setDrawer(true)} />}
@@ -196,7 +212,13 @@ export function PractiveLaiCauSaiPage() {
               />
             )}
           />
-          <ExamBottomBar testID="retry" index={index} total={n} onMove={move} onFinish={() => setAsking(true)} />
+          <ExamBottomBar
+            testID="retry"
+            index={index}
+            total={n}
+            onMove={move}
+            onFinish={() => setAsking(true)}
+          />
         </View>
       </QuestionNumberDrawer>
       <FinishDialog visible={asking} onClose={() => setAsking(false)} onConfirm={grade} />

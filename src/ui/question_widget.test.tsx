@@ -23,7 +23,15 @@ jest.mock('@react-navigation/native', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-function question(over: Partial<{ position: number; answer: number[]; options: string[]; critical: boolean; picture: string }> = {}) {
+function question(
+  over: Partial<{
+    position: number;
+    answer: number[];
+    options: string[];
+    critical: boolean;
+    picture: string;
+  }> = {},
+) {
   const options = over.options ?? ['Đi tiếp', 'Dừng lại', 'Quay đầu'];
   const q = CauHoi.fromMap({
     position: over.position ?? 7,
@@ -56,9 +64,24 @@ describe('practice card', () => {
       colors: [BLACK, BLACK, RED],
       revealed: false,
     },
-    { name: 'the correct choice is blue and reveals the explanation', taps: [0, 1], colors: [BLACK, BLUE, BLACK], revealed: true },
-    { name: 'after the correct choice further taps are ignored', taps: [1, 0, 2], colors: [BLACK, BLUE, BLACK], revealed: true },
-    { name: 'tapping the chosen wrong option again changes nothing', taps: [2, 2], colors: [BLACK, BLACK, RED], revealed: false },
+    {
+      name: 'the correct choice is blue and reveals the explanation',
+      taps: [0, 1],
+      colors: [BLACK, BLUE, BLACK],
+      revealed: true,
+    },
+    {
+      name: 'after the correct choice further taps are ignored',
+      taps: [1, 0, 2],
+      colors: [BLACK, BLUE, BLACK],
+      revealed: true,
+    },
+    {
+      name: 'tapping the chosen wrong option again changes nothing',
+      taps: [2, 2],
+      colors: [BLACK, BLACK, RED],
+      revealed: false,
+    },
   ])('$name', ({ taps, colors, revealed }) => {
     const q = question();
     render(<QuestionPagerWidget cauHoi={q} />);
@@ -79,17 +102,33 @@ describe('practice card', () => {
 
   test('a card created again, or paged away from, starts open while the right choice stays blue', () => {
     const q = question();
-    const view = render(<View><QuestionPagerWidget key="a" cauHoi={q} /></View>);
+    const view = render(
+      <View>
+        <QuestionPagerWidget key="a" cauHoi={q} />
+      </View>,
+    );
     fireEvent.press(screen.getByTestId('answer-7-1'));
     expect(screen.queryByText('Xem đáp án')).toBeNull();
 
-    view.rerender(<View><QuestionPagerWidget key="b" cauHoi={q} /></View>);
+    view.rerender(
+      <View>
+        <QuestionPagerWidget key="b" cauHoi={q} />
+      </View>,
+    );
     expect(screen.getByText('Xem đáp án')).toBeTruthy();
     expect(colorsOf(OPTIONS)).toEqual([BLACK, BLUE, BLACK]);
 
     fireEvent.press(screen.getByText('Xem đáp án'));
-    view.rerender(<View><QuestionPagerWidget key="b" cauHoi={q} active={false} /></View>);
-    view.rerender(<View><QuestionPagerWidget key="b" cauHoi={q} active /></View>);
+    view.rerender(
+      <View>
+        <QuestionPagerWidget key="b" cauHoi={q} active={false} />
+      </View>,
+    );
+    view.rerender(
+      <View>
+        <QuestionPagerWidget key="b" cauHoi={q} active />
+      </View>,
+    );
     expect(screen.getByText('Xem đáp án')).toBeTruthy();
   });
 });
@@ -106,16 +145,21 @@ test('the answer key marks every correct option and ignores taps', () => {
 test.each([
   { critical: false, star: false },
   { critical: true, star: true },
-])('critical $critical: star shown $star, and the star explains critical questions', ({ critical, star }) => {
-  render(<TitleCauHoiWidget cauHoi={question({ critical })} />);
-  expect(screen.queryByTestId('diem-liet-star') !== null).toBe(star);
-  if (!star) return;
-  fireEvent.press(screen.getByTestId('diem-liet-star'));
-  expect(screen.getByText('Câu Hỏi điểm liệt')).toBeTruthy();
-  expect(screen.getByText('Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.')).toBeTruthy();
-  fireEvent.press(screen.getByText('ĐÓNG'));
-  expect(screen.queryByText('Câu Hỏi điểm liệt')).toBeNull();
-});
+])(
+  'critical $critical: star shown $star, and the star explains critical questions',
+  ({ critical, star }) => {
+    render(<TitleCauHoiWidget cauHoi={question({ critical })} />);
+    expect(screen.queryByTestId('diem-liet-star') !== null).toBe(star);
+    if (!star) return;
+    fireEvent.press(screen.getByTestId('diem-liet-star'));
+    expect(screen.getByText('Câu Hỏi điểm liệt')).toBeTruthy();
+    expect(
+      screen.getByText('Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('ĐÓNG'));
+    expect(screen.queryByText('Câu Hỏi điểm liệt')).toBeNull();
+  },
+);
 
 describe('question picture', () => {
   test('a tap opens the zoom screen with the packed picture', () => {
@@ -151,7 +195,8 @@ function ReportHarness({ list }: { list: CauHoi[] }) {
 }
 
 describe('question report', () => {
-  const checked = (i: number) => screen.getByTestId(`report-reason-${i}`).props.accessibilityState.checked;
+  const checked = (i: number) =>
+    screen.getByTestId(`report-reason-${i}`).props.accessibilityState.checked;
 
   test('opens on the first reason every time and mails the last reason tapped for the current question', async () => {
     render(<ReportHarness list={[question({ position: 5 }), question({ position: 42 })]} />);

@@ -4,7 +4,15 @@
 // question-report dialog.
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -38,13 +46,43 @@ export interface AnswerLook {
   bold: boolean;
 }
 
-export const LOOK_RIGHT: AnswerLook = { filled: true, markColor: color.blueText, textColor: color.blueText, bold: true };
-export const LOOK_WRONG: AnswerLook = { filled: true, markColor: color.redAccent, textColor: color.redAccent, bold: true };
-export const LOOK_NEUTRAL: AnswerLook = { filled: false, markColor: color.black38, textColor: color.black, bold: false };
+export const LOOK_RIGHT: AnswerLook = {
+  filled: true,
+  markColor: color.blueText,
+  textColor: color.blueText,
+  bold: true,
+};
+export const LOOK_WRONG: AnswerLook = {
+  filled: true,
+  markColor: color.redAccent,
+  textColor: color.redAccent,
+  bold: true,
+};
+export const LOOK_NEUTRAL: AnswerLook = {
+  filled: false,
+  markColor: color.black38,
+  textColor: color.black,
+  bold: false,
+};
 // In the review the mark stays grey; only the text tells the correct option from a wrong choice.
-const LOOK_REVIEW_CORRECT: AnswerLook = { filled: true, markColor: color.black38, textColor: color.blueText, bold: true };
-const LOOK_REVIEW_WRONG: AnswerLook = { filled: true, markColor: color.black38, textColor: color.redAccent, bold: false };
-const LOOK_REVIEW_NEUTRAL: AnswerLook = { filled: false, markColor: color.black38, textColor: color.black, bold: false };
+const LOOK_REVIEW_CORRECT: AnswerLook = {
+  filled: true,
+  markColor: color.black38,
+  textColor: color.blueText,
+  bold: true,
+};
+const LOOK_REVIEW_WRONG: AnswerLook = {
+  filled: true,
+  markColor: color.black38,
+  textColor: color.redAccent,
+  bold: false,
+};
+const LOOK_REVIEW_NEUTRAL: AnswerLook = {
+  filled: false,
+  markColor: color.black38,
+  textColor: color.black,
+  bold: false,
+};
 
 /** Practice: a wrong choice is red; a right choice, or the correct option once revealed, blue. */
 export function practiceLook(q: CauHoi, i: number, revealed: boolean): AnswerLook {
@@ -105,14 +143,22 @@ export function AnswerRow({
       <Text
         style={[
           styles.answerText,
-          { width: width * 0.7, fontSize: setSp(46), color: look.textColor, fontWeight: look.bold ? 'bold' : 'normal' },
+          {
+            width: width * 0.7,
+            fontSize: setSp(46),
+            color: look.textColor,
+            fontWeight: look.bold ? 'bold' : 'normal',
+          },
         ]}
       >
         {text}
       </Text>
     </>
   );
-  const cardStyle = [styles.answerCard, { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) }];
+  const cardStyle = [
+    styles.answerCard,
+    { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
+  ];
   if (!onPress) {
     return (
       <View testID={testID} style={cardStyle} accessibilityRole="radio" aria-checked={look.filled}>
@@ -141,9 +187,19 @@ export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose
       onRequestClose={onClose}
       title="Câu Hỏi điểm liệt"
       testID="diem-liet-dialog"
-      actions={[{ label: 'ĐÓNG', onPress: onClose, testID: 'diem-liet-close', color: color.red, fontSize: 20 }]}
+      actions={[
+        {
+          label: 'ĐÓNG',
+          onPress: onClose,
+          testID: 'diem-liet-close',
+          color: color.red,
+          fontSize: 20,
+        },
+      ]}
     >
-      <Text style={styles.dialogText}>Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.</Text>
+      <Text style={styles.dialogText}>
+        Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.
+      </Text>
     </Dialog>
   );
 }
@@ -188,7 +244,8 @@ function knownSize(source: ImageSourcePropType): Size | undefined {
   if (typeof source !== 'number') return undefined;
   try {
     const resolved = Image.resolveAssetSource(source);
-    if (resolved?.width && resolved.height) return { width: resolved.width, height: resolved.height };
+    if (resolved?.width && resolved.height)
+      return { width: resolved.width, height: resolved.height };
     const asset = Asset.fromModule(source);
     if (asset.width && asset.height) return { width: asset.width, height: asset.height };
   } catch {
@@ -201,7 +258,13 @@ function knownSize(source: ImageSourcePropType): Size | undefined {
  * A picture drawn at image scale 0.5 (one image pixel over two logical pixels), never wider than
  * the space it has.
  */
-export function ScaledPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
+export function ScaledPicture({
+  source,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  testID?: string;
+}) {
   const [available, setAvailable] = useState(0);
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
   const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
@@ -249,7 +312,10 @@ export function GoiYDapAnWidget({ cauHoi }: { cauHoi: CauHoi }) {
         <Text style={[styles.explainTitle, { fontSize: setSp(46) }]}>Giải thích đáp án</Text>
       </View>
       <View style={[styles.explainBox, { marginTop: setWidth(20), padding: setWidth(30) }]}>
-        <HtmlView html={cauHoi.explain} textStyle={{ color: color.black87, fontSize: setSp(44), lineHeight: setSp(64) }} />
+        <HtmlView
+          html={cauHoi.explain}
+          textStyle={{ color: color.black87, fontSize: setSp(44), lineHeight: setSp(64) }}
+        />
       </View>
     </View>
   );
@@ -278,7 +344,10 @@ export function BorderButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.borderButton, { backgroundColor: fill, borderColor: border, borderRadius: radius }]}
+      style={[
+        styles.borderButton,
+        { backgroundColor: fill, borderColor: border, borderRadius: radius },
+      ]}
     >
       <Text style={labelStyle}>{label}</Text>
     </Pressable>
@@ -293,7 +362,13 @@ function useRedraw(): () => void {
  * The practice card. Its revealed flag lives with the card: a card created again, or one that
  * stops being the current page, starts open; the chosen option stays with the question.
  */
-export function QuestionPagerWidget({ cauHoi, active = true }: { cauHoi: CauHoi; active?: boolean }) {
+export function QuestionPagerWidget({
+  cauHoi,
+  active = true,
+}: {
+  cauHoi: CauHoi;
+  active?: boolean;
+}) {
   useScale();
   const [revealed, setRevealed] = useState(false);
   const redraw = useRedraw();
@@ -346,7 +421,12 @@ export function AnswerKeyView({ cauHoi }: { cauHoi: CauHoi }) {
       <ImageQuestionWidget cauHoi={cauHoi} />
       <View style={{ height: 12 }} />
       {cauHoi.question.map((text, i) => (
-        <AnswerRow key={i} text={text} look={answerKeyLook(cauHoi, i)} testID={`answer-${cauHoi.position}-${i}`} />
+        <AnswerRow
+          key={i}
+          text={text}
+          look={answerKeyLook(cauHoi, i)}
+          testID={`answer-${cauHoi.position}-${i}`}
+        />
       ))}
       <GoiYDapAnWidget cauHoi={cauHoi} />
       <View style={{ height: 24 }} />
@@ -383,11 +463,22 @@ export function ExamAnswerRows({
 }
 
 /** Review rows: read only; the correct option and a wrong choice are marked. */
-export function ReviewAnswerRows({ cauHoi, testIDPrefix }: { cauHoi: CauHoi; testIDPrefix: string }) {
+export function ReviewAnswerRows({
+  cauHoi,
+  testIDPrefix,
+}: {
+  cauHoi: CauHoi;
+  testIDPrefix: string;
+}) {
   return (
     <>
       {cauHoi.question.map((text, k) => (
-        <AnswerRow key={k} text={text} look={reviewLook(cauHoi, k)} testID={`${testIDPrefix}-${k}`} />
+        <AnswerRow
+          key={k}
+          text={text}
+          look={reviewLook(cauHoi, k)}
+          testID={`${testIDPrefix}-${k}`}
+        />
       ))}
     </>
   );
@@ -431,8 +522,13 @@ export function ReportQuestionDialog({
             onPress={() => onReason(text)}
             style={styles.reasonRow}
           >
-            <Icon name={selected ? 'radioOn' : 'radioOff'} color={selected ? color.redText : color.black54} />
-            <Text style={[styles.reasonText, { color: selected ? color.redText : color.black87 }]}>{text}</Text>
+            <Icon
+              name={selected ? 'radioOn' : 'radioOff'}
+              color={selected ? color.redText : color.black54}
+            />
+            <Text style={[styles.reasonText, { color: selected ? color.redText : color.black87 }]}>
+              {text}
+            </Text>
           </Pressable>
         );
       })}
@@ -463,7 +559,13 @@ export function useQuestionReport(currentQuestion: () => CauHoi | undefined) {
     if (q) void sendFeedbackQuestionWrong(reason, q.position);
   };
   const dialog = (
-    <ReportQuestionDialog visible={open} reason={reason} onReason={setReason} onCancel={cancel} onSend={send} />
+    <ReportQuestionDialog
+      visible={open}
+      reason={reason}
+      onReason={setReason}
+      onCancel={cancel}
+      onSend={send}
+    />
   );
   return { thisCauHoiWrong, dialog };
 }
@@ -496,6 +598,11 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
-  reasonRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   reasonText: { fontSize: 16, marginLeft: 12 },
 });

@@ -20,15 +20,23 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
           {icon !== undefined && <Image source={icon} style={styles.icon} />}
           <Text style={[styles.title, { fontSize: setSp(50) }]}>Đánh giá 5 sao cho ứng dụng</Text>
         </View>
-        <Text testID="rate-text" style={[styles.text, { fontSize: setSp(44), lineHeight: setSp(64) }]}>
-          Nếu bạn thấy &apos;Zentova&apos; hữu ích. Hãy đánh giá 5 sao cho ứng dụng để ủng hộ nhà chúng tôi.
+        <Text
+          testID="rate-text"
+          style={[styles.text, { fontSize: setSp(44), lineHeight: setSp(64) }]}
+        >
+          Nếu bạn thấy &apos;Zentova&apos; hữu ích. Hãy đánh giá 5 sao cho ứng dụng để ủng hộ nhà
+          chúng tôi.
         </Text>
         <View style={styles.actions}>
           <Pressable testID="rate-no" onPress={onClose} style={styles.button}>
-            <Text style={[styles.buttonText, { color: color.grey, fontSize: setSp(44) }]}>KHÔNG</Text>
+            <Text style={[styles.buttonText, { color: color.grey, fontSize: setSp(44) }]}>
+              KHÔNG
+            </Text>
           </Pressable>
           <Pressable testID="rate-yes" onPress={onRate} style={styles.button}>
-            <Text style={[styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }]}>ĐÁNH GIÁ</Text>
+            <Text style={[styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }]}>
+              ĐÁNH GIÁ
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -37,7 +45,12 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
 }
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: color.scrim, alignItems: 'center', justifyContent: 'center' },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: color.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: '86%', padding: 18 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   icon: { width: 44, height: 44, marginRight: 12, borderRadius: 8 },

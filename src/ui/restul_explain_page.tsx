@@ -16,7 +16,11 @@ import { showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { GradientView } from '../widget/gradient';
-import { MiniStatusGrid, QuestionNumberDrawer,setCurrIndexPageSelectNow } from '../widget/MainDrawer';
+import {
+  MiniStatusGrid,
+  QuestionNumberDrawer,
+  setCurrIndexPageSelectNow,
+} from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
 import {
   GoiYDapAnWidget,
@@ -26,7 +30,8 @@ import {
   useQuestionReport,
 } from './question_widget';
 
-export const reviewTitle = (indexDeThi: number) => (indexDeThi > 0 ? `Đề thi số ${indexDeThi}` : 'Đề thi ngẫu nhiên');
+export const reviewTitle = (indexDeThi: number) =>
+  indexDeThi > 0 ? `Đề thi số ${indexDeThi}` : 'Đề thi ngẫu nhiên';
 
 /** The review's first index: start question − 1 when that is above 0, else 0. */
 export const startIndexOf = (startQuestion: number, count: number) =>
@@ -98,13 +103,37 @@ export function RestulExplainPage() {
             testID: 'review-badge',
             label: 'Số câu đúng',
           },
-          { icon: 'sad', onPress: thisCauHoiWrong, testID: 'report-question', label: 'Báo lỗi câu hỏi' },
+          {
+            icon: 'sad',
+            onPress: thisCauHoiWrong,
+            testID: 'report-question',
+            label: 'Báo lỗi câu hỏi',
+          },
         ]}
       />
-      <QuestionNumberDrawer open={drawer} setOpen={setDrawer} count={total} statuses={statuses} onSelect={move}>
-        <GradientView style={[styles.header, { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) }]}>
-          <MiniStatusGrid count={total} statuses={statuses} onPress={() => setDrawer(true)} cellColor={reviewCellColor} />
-          <Text testID="review-counter" style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}>
+      <QuestionNumberDrawer
+        open={drawer}
+        setOpen={setDrawer}
+        count={total}
+        statuses={statuses}
+        onSelect={move}
+      >
+        <GradientView
+          style={[
+            styles.header,
+            { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) },
+          ]}
+        >
+          <MiniStatusGrid
+            count={total}
+            statuses={statuses}
+            onPress={() => setDrawer(true)}
+            cellColor={reviewCellColor}
+          />
+          <Text
+            testID="review-counter"
+            style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}
+          >
             {answered}/{total}
           </Text>
         </GradientView>

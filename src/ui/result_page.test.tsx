@@ -9,7 +9,12 @@ import { color } from '../res/color';
 import { ResultPage } from './result_page';
 import { myListBoDeStreemController } from './thi_theo_de_page';
 
-const mockNav = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined };
+const mockNav = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  addListener: () => () => undefined,
+};
 const mockRoute = { params: undefined as unknown };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -47,10 +52,20 @@ const codes = (right: number, wrong: number, none: number) => [
 
 function openResult(args: { record: string; indexDeThi?: number; questions?: CauHoi[] }) {
   mockRoute.params = {
-    argsKey: putArgs({ questions: args.questions ?? questions(), loaiBang: B2, indexDeThi: args.indexDeThi ?? 3, record: args.record }),
+    argsKey: putArgs({
+      questions: args.questions ?? questions(),
+      loaiBang: B2,
+      indexDeThi: args.indexDeThi ?? 3,
+      record: args.record,
+    }),
   };
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ResultPage />
     </SafeAreaProvider>,
   );
@@ -67,8 +82,22 @@ test.each([
     scoreColor: color.red,
     diemLiet: true,
   },
-  { name: 'B2, 32 of 35 without a critical failure, passes', rec: record(codes(32, 3, 0), 754, false), badge: 'ĐẠT', score: '32/35', scoreColor: color.green, diemLiet: false },
-  { name: 'B2, 31 of 35 is below the pass mark', rec: record(codes(31, 2, 2), 754, false), badge: 'KHÔNG ĐẠT', score: '31/35', scoreColor: color.red, diemLiet: false },
+  {
+    name: 'B2, 32 of 35 without a critical failure, passes',
+    rec: record(codes(32, 3, 0), 754, false),
+    badge: 'ĐẠT',
+    score: '32/35',
+    scoreColor: color.green,
+    diemLiet: false,
+  },
+  {
+    name: 'B2, 31 of 35 is below the pass mark',
+    rec: record(codes(31, 2, 2), 754, false),
+    badge: 'KHÔNG ĐẠT',
+    score: '31/35',
+    scoreColor: color.red,
+    diemLiet: false,
+  },
 ])('$name', ({ rec, badge, score, scoreColor, diemLiet }) => {
   openResult({ record: rec });
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Kết quả bài thi số 3');
@@ -76,7 +105,9 @@ test.each([
   expect(screen.getByTestId('result-badge')).toHaveTextContent(badge);
   expect(screen.getByTestId('result-score')).toHaveTextContent(score);
   expect(screen.getByTestId('result-score')).toHaveStyle({ color: scoreColor, fontWeight: 'bold' });
-  expect(screen.queryByText('Trả lời sai hoặc không trả lời câu điểm liệt') !== null).toBe(diemLiet);
+  expect(screen.queryByText('Trả lời sai hoặc không trả lời câu điểm liệt') !== null).toBe(
+    diemLiet,
+  );
 });
 
 test('nothing answered: 0 of N, the unanswered chip holds N and the correct filter shows no cells', () => {
@@ -90,15 +121,18 @@ test('nothing answered: 0 of N, the unanswered chip holds N and the correct filt
   expect(screen.getByTestId('filter-all').props.accessibilityState.selected).toBe(false);
 });
 
-test.each([true, false])('with the wrong filter, question 12 has the red star exactly when it is critical (%s)', (critical) => {
-  const rec = record([...codes(11, 0, 0), '1', '1', ...codes(22, 0, 0)], 60, critical);
-  openResult({ record: rec, questions: questions(critical ? [11] : [12]) });
-  fireEvent.press(screen.getByTestId('filter-false'));
-  expect(screen.queryByTestId('result-cell-1')).toBeNull();
-  expect(screen.getByTestId('result-cell-12')).toBeTruthy();
-  expect(screen.queryByTestId('result-star-12') !== null).toBe(critical);
-  expect(screen.queryByTestId('result-star-13') !== null).toBe(!critical);
-});
+test.each([true, false])(
+  'with the wrong filter, question 12 has the red star exactly when it is critical (%s)',
+  (critical) => {
+    const rec = record([...codes(11, 0, 0), '1', '1', ...codes(22, 0, 0)], 60, critical);
+    openResult({ record: rec, questions: questions(critical ? [11] : [12]) });
+    fireEvent.press(screen.getByTestId('filter-false'));
+    expect(screen.queryByTestId('result-cell-1')).toBeNull();
+    expect(screen.getByTestId('result-cell-12')).toBeTruthy();
+    expect(screen.queryByTestId('result-star-12') !== null).toBe(critical);
+    expect(screen.queryByTestId('result-star-13') !== null).toBe(!critical);
+  },
+);
 
 test.each([
   { press: 'result-cell-12', start: 12 },
@@ -109,16 +143,25 @@ test.each([
   fireEvent.press(screen.getByTestId(press));
   const [name, params] = mockNav.push.mock.calls[0] as [string, { argsKey: number }];
   expect(name).toBe('RestulExplainPage');
-  expect(getArgs(params.argsKey)).toMatchObject({ indexDeThi: 3, record: rec, startQuestion: start });
+  expect(getArgs(params.argsKey)).toMatchObject({
+    indexDeThi: 3,
+    record: rec,
+    startQuestion: start,
+  });
 });
 
 describe('delete and redo', () => {
   const stored = () => new SharedPreferenceHelper().getBaiThiDaLam(B2, 3);
-  beforeEach(() => new SharedPreferenceHelper().saveBaiThiDaLam(B2, 3, record(codes(35, 0, 0), 60, false)));
+  beforeEach(() =>
+    new SharedPreferenceHelper().saveBaiThiDaLam(B2, 3, record(codes(35, 0, 0), 60, false)),
+  );
 
   test('"BỎ QUA" keeps everything', async () => {
     openResult({ record: record(codes(35, 0, 0), 60, false) });
-    for (const [open, cancel] of [['result-delete', 'delete-cancel'], ['result-redo', 'redo-cancel']] as const) {
+    for (const [open, cancel] of [
+      ['result-delete', 'delete-cancel'],
+      ['result-redo', 'redo-cancel'],
+    ] as const) {
       fireEvent.press(screen.getByTestId(open));
       fireEvent.press(screen.getByTestId(cancel));
     }
@@ -139,24 +182,27 @@ describe('delete and redo', () => {
   test.each([
     { indexDeThi: 3, title: 'Kết quả bài thi số 3', isRandom: false },
     { indexDeThi: 0, title: 'Kết quả đề thi ngẫu nhiên', isRandom: true },
-  ])('redo of exam $indexDeThi replaces the result with a new exam (random $isRandom)', async ({ indexDeThi, title, isRandom }) => {
-    openResult({ record: record(codes(35, 0, 0), 60, false), indexDeThi });
-    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
-    fireEvent.press(screen.getByTestId('result-redo'));
-    expect(screen.getByText('Bài thi sẽ được xóa kết quả trước khi bắt đầu.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('redo-ok'));
-    expect(screen.queryByText('Làm lại bài thi này')).toBeNull();
-    const [name, params] = mockNav.replace.mock.calls[0] as [string, { argsKey: number }];
-    expect(name).toBe('PractiveBaiThiPage');
-    expect(getArgs(params.argsKey)).toEqual({ loaiBang: B2, indexDeThi, isRandom });
-    // An exam set starts cleared; a random exam stores nothing and leaves the sets alone.
-    if (isRandom) {
-      expect(await stored()).toMatch(/^35\*/);
-      expect(await new SharedPreferenceHelper().getBaiThiDaLam(B2, 0)).toBeUndefined();
-    } else {
-      expect(await stored()).toBe('');
-    }
-  });
+  ])(
+    'redo of exam $indexDeThi replaces the result with a new exam (random $isRandom)',
+    async ({ indexDeThi, title, isRandom }) => {
+      openResult({ record: record(codes(35, 0, 0), 60, false), indexDeThi });
+      expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
+      fireEvent.press(screen.getByTestId('result-redo'));
+      expect(screen.getByText('Bài thi sẽ được xóa kết quả trước khi bắt đầu.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('redo-ok'));
+      expect(screen.queryByText('Làm lại bài thi này')).toBeNull();
+      const [name, params] = mockNav.replace.mock.calls[0] as [string, { argsKey: number }];
+      expect(name).toBe('PractiveBaiThiPage');
+      expect(getArgs(params.argsKey)).toEqual({ loaiBang: B2, indexDeThi, isRandom });
+      // An exam set starts cleared; a random exam stores nothing and leaves the sets alone.
+      if (isRandom) {
+        expect(await stored()).toMatch(/^35\*/);
+        expect(await new SharedPreferenceHelper().getBaiThiDaLam(B2, 0)).toBeUndefined();
+      } else {
+        expect(await stored()).toBe('');
+      }
+    },
+  );
 });
 
 test('leaving the screen, however it goes, tells the exam-set list to reload', () => {

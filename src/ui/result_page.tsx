@@ -29,7 +29,11 @@ import { myListBoDeStreemController, REFRESH_DATA_NOW } from './thi_theo_de_page
 export const resultTitle = (indexDeThi: number) =>
   indexDeThi < 1 ? 'Kết quả đề thi ngẫu nhiên' : `Kết quả bài thi số ${indexDeThi}`;
 
-type Filter = StatusAnswerEnum.ALL | StatusAnswerEnum.DA_LAM_PASS | StatusAnswerEnum.DA_LAM_FALSE | StatusAnswerEnum.CHUA_LAM;
+type Filter =
+  | StatusAnswerEnum.ALL
+  | StatusAnswerEnum.DA_LAM_PASS
+  | StatusAnswerEnum.DA_LAM_FALSE
+  | StatusAnswerEnum.CHUA_LAM;
 
 const EMPTY: KetQuaBaiThi = {
   isDiemLietFalse: false,
@@ -102,10 +106,33 @@ export function ResultPage() {
   };
 
   const chips: (Mark & { filter: Filter; count: number; testID: string })[] = [
-    { filter: StatusAnswerEnum.ALL, icon: 'sum', tint: color.black87, fill: color.white, count: result.soCau, testID: 'filter-all' },
-    { ...MARK_PASS, filter: StatusAnswerEnum.DA_LAM_PASS, count: result.dungList.length, testID: 'filter-pass' },
-    { ...MARK_FALSE, filter: StatusAnswerEnum.DA_LAM_FALSE, count: result.saiList.length, testID: 'filter-false' },
-    { ...MARK_CHUA_LAM, tint: color.teal, filter: StatusAnswerEnum.CHUA_LAM, count: result.chuaLamList.length, testID: 'filter-chua-lam' },
+    {
+      filter: StatusAnswerEnum.ALL,
+      icon: 'sum',
+      tint: color.black87,
+      fill: color.white,
+      count: result.soCau,
+      testID: 'filter-all',
+    },
+    {
+      ...MARK_PASS,
+      filter: StatusAnswerEnum.DA_LAM_PASS,
+      count: result.dungList.length,
+      testID: 'filter-pass',
+    },
+    {
+      ...MARK_FALSE,
+      filter: StatusAnswerEnum.DA_LAM_FALSE,
+      count: result.saiList.length,
+      testID: 'filter-false',
+    },
+    {
+      ...MARK_CHUA_LAM,
+      tint: color.teal,
+      filter: StatusAnswerEnum.CHUA_LAM,
+      count: result.chuaLamList.length,
+      testID: 'filter-chua-lam',
+    },
   ];
   const badge = result.isPass ? greenbuttonDecoration : violetbuttonDecoration;
   const scoreColor = result.isPass ? color.green : color.red;
@@ -116,12 +143,29 @@ export function ResultPage() {
         title={resultTitle(indexDeThi)}
         onBack={() => nav.goBack()}
         actions={[
-          { icon: 'spellcheck', onPress: () => review(1), testID: 'result-review', label: 'Xem lại bài thi' },
-          { icon: 'trash', onPress: () => setDialog('delete'), testID: 'result-delete', label: 'Xóa kết quả' },
-          { icon: 'refresh', onPress: () => setDialog('redo'), testID: 'result-redo', label: 'Làm lại bài thi' },
+          {
+            icon: 'spellcheck',
+            onPress: () => review(1),
+            testID: 'result-review',
+            label: 'Xem lại bài thi',
+          },
+          {
+            icon: 'trash',
+            onPress: () => setDialog('delete'),
+            testID: 'result-delete',
+            label: 'Xóa kết quả',
+          },
+          {
+            icon: 'refresh',
+            onPress: () => setDialog('redo'),
+            testID: 'result-redo',
+            label: 'Làm lại bài thi',
+          },
         ]}
       />
-      <View style={[styles.summary, { paddingVertical: setWidth(36), paddingHorizontal: setWidth(36) }]}>
+      <View
+        style={[styles.summary, { paddingVertical: setWidth(36), paddingHorizontal: setWidth(36) }]}
+      >
         <View style={styles.summaryPart}>
           <Icon name="timer" color={color.black54} size={setSp(64)} />
           <Text testID="result-time" style={[styles.time, { fontSize: setSp(50) }]}>
@@ -134,13 +178,19 @@ export function ResultPage() {
           </Text>
         </GradientView>
         <View style={[styles.summaryPart, styles.right]}>
-          <Text testID="result-score" style={[styles.score, { fontSize: setSp(60), color: scoreColor }]}>
+          <Text
+            testID="result-score"
+            style={[styles.score, { fontSize: setSp(60), color: scoreColor }]}
+          >
             {result.dungList.length}/{result.soCau}
           </Text>
         </View>
       </View>
       {result.isDiemLietFalse && (
-        <Text testID="result-diem-liet" style={[styles.diemLiet, { fontSize: setSp(44), marginBottom: setWidth(24) }]}>
+        <Text
+          testID="result-diem-liet"
+          style={[styles.diemLiet, { fontSize: setSp(44), marginBottom: setWidth(24) }]}
+        >
           Trả lời sai hoặc không trả lời câu điểm liệt
         </Text>
       )}
@@ -152,10 +202,16 @@ export function ResultPage() {
             testID={chip.testID}
             aria-selected={chip.filter === filter}
             onPress={() => setFilter(chip.filter)}
-            style={[chip.filter === filter ? widgetDecorationActive : widgetDecorationWhiteLight, styles.chip]}
+            style={[
+              chip.filter === filter ? widgetDecorationActive : widgetDecorationWhiteLight,
+              styles.chip,
+            ]}
           >
             <Icon name={chip.icon} color={chip.tint} fill={chip.fill} size={setSp(60)} />
-            <Text testID={`${chip.testID}-count`} style={[styles.chipCount, { fontSize: setSp(46) }]}>
+            <Text
+              testID={`${chip.testID}-count`}
+              style={[styles.chipCount, { fontSize: setSp(46) }]}
+            >
               {chip.count}
             </Text>
           </Pressable>
@@ -172,7 +228,11 @@ export function ResultPage() {
           const mark = markOf(result, i);
           return (
             <View style={styles.cellBox}>
-              <Pressable testID={`result-cell-${i + 1}`} onPress={() => review(i + 1)} style={[widgetDecorationWhiteLight, styles.cell]}>
+              <Pressable
+                testID={`result-cell-${i + 1}`}
+                onPress={() => review(i + 1)}
+                style={[widgetDecorationWhiteLight, styles.cell]}
+              >
                 <View style={styles.cellTitle}>
                   {questions[i]?.isDiemLiet === true && (
                     <View testID={`result-star-${i + 1}`}>
@@ -225,7 +285,14 @@ const styles = StyleSheet.create({
   diemLiet: { color: color.red, textAlign: 'center', paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.greyLine },
   chips: { flexDirection: 'row' },
-  chip: { flex: 1, marginHorizontal: 5, paddingVertical: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    flex: 1,
+    marginHorizontal: 5,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipCount: { marginLeft: 6, color: color.black87, fontWeight: '600' },
   cellBox: { flex: 1 / 3, padding: 6 },
   cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },

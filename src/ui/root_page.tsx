@@ -7,7 +7,8 @@ import { color } from '../res/color';
 import { MyCircleLoading, MyErrorWidget2 } from '../widget/views';
 import { SplashScreenPage } from './splash_screen_page';
 
-type State = { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; loaiBang: LoaiBang | undefined };
+type State =
+  { kind: 'pending' } | { kind: 'failed' } | { kind: 'done'; loaiBang: LoaiBang | undefined };
 
 /** The first view: waits for the stored class, then the start-up screen. */
 export function RootPage() {

@@ -39,7 +39,11 @@ export function SplashScreenPage({ nextPage }: { nextPage: string }) {
       <AnimatedWave height={220} speed={1.2} offset={Math.PI / 2} />
       <View style={styles.center}>
         {logo !== undefined && (
-          <Image source={logo} style={{ width: setWidth(500), height: setWidth(500) }} resizeMode="contain" />
+          <Image
+            source={logo}
+            style={{ width: setWidth(500), height: setWidth(500) }}
+            resizeMode="contain"
+          />
         )}
       </View>
       <View style={[styles.credit, { height: setWidth(120) }]}>
@@ -52,7 +56,14 @@ export function SplashScreenPage({ nextPage }: { nextPage: string }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  credit: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  credit: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** The start-up screen opened as a route (its argument comes with the route). */

@@ -11,7 +11,12 @@ import { color } from '../res/color';
 import { initScaleTextSizeApp } from '../util/scaling';
 import { myListBoDeStreemController, ThiTheoDePage } from './thi_theo_de_page';
 
-const mockNav = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined };
+const mockNav = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  addListener: () => () => undefined,
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
@@ -20,7 +25,8 @@ jest.mock('@react-navigation/native', () => ({
 
 const byId = (id: string) => getLoaiBang().find((b) => b.id === id) as LoaiBang;
 const B2 = byId('B2');
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** 105 questions (position 2 critical); B2 has sets 1 to 3 of 35, A1 one set of 25. */
 function contentFiles() {
@@ -35,12 +41,17 @@ function contentFiles() {
     { bangs: 'A1', deThiMap: { '1': range(1, 25) } },
     { bangs: 'B2', deThiMap: { '1': range(1, 35), '2': range(36, 70), '3': range(71, 105) } },
   ];
-  return { 'assets/data/allquestionsqa.txt': JSON.stringify(questions), 'assets/data/bo_de.txt': JSON.stringify(boDe) };
+  return {
+    'assets/data/allquestionsqa.txt': JSON.stringify(questions),
+    'assets/data/bo_de.txt': JSON.stringify(boDe),
+  };
 }
 
 /** A 35-question record with `right` answers right and the rest wrong. */
 const record = (right: number, critical = false) =>
-  `35*600*${range(1, 35).map((i) => (i <= right ? '2,[0,1]*' : '1,[1,0]*')).join('')}${critical ? '_ANSWER_DIEM_LIET_FALSE' : ''}`;
+  `35*600*${range(1, 35)
+    .map((i) => (i <= right ? '2,[0,1]*' : '1,[1,0]*'))
+    .join('')}${critical ? '_ANSWER_DIEM_LIET_FALSE' : ''}`;
 
 let store: SharedPreferenceHelper;
 
@@ -55,7 +66,12 @@ afterEach(() => initScaleTextSizeApp('Thường'));
 
 async function openList() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ThiTheoDePage />
     </SafeAreaProvider>,
   );
@@ -63,7 +79,8 @@ async function openList() {
 }
 
 const card = (n: number) => screen.getByTestId(`de-thi-card-${n}`);
-const cardStyle = (n: number) => StyleSheet.flatten(card(n).props.style) as { backgroundColor?: string; aspectRatio?: number };
+const cardStyle = (n: number) =>
+  StyleSheet.flatten(card(n).props.style) as { backgroundColor?: string; aspectRatio?: number };
 const cardColors = () => [1, 2, 3].map((n) => cardStyle(n).backgroundColor);
 const flush = () => act(async () => undefined);
 
@@ -78,7 +95,10 @@ test('cards show passed, failed (a critical miss above the pass mark) and not do
   expect(screen.getByTestId('de-thi-dung-2')).toHaveTextContent('34');
   expect(screen.getByTestId('de-thi-sai-2')).toHaveTextContent('1');
   expect(screen.queryByTestId('de-thi-dung-3')).toBeNull();
-  expect(fake.analytics.events).toContainEqual({ name: 'thi_theo_bo_de', params: { pemo_params: 'thi_theo_bo_de' } });
+  expect(fake.analytics.events).toContainEqual({
+    name: 'thi_theo_bo_de',
+    params: { pemo_params: 'thi_theo_bo_de' },
+  });
   // Two of three done: counted, but no rate panel yet.
   expect(fake.prefs.data.get('so_bai_da_thuc_hanh_v2')).toBe('i:2');
   expect(fake.prefs.data.get('da_thuc_hanh_all_test_v2')).toBe('b:false');
@@ -96,7 +116,9 @@ test('a set not done starts its exam; a done set opens its stored result', async
   await act(async () => fireEvent.press(card(1)));
   const [result, resultParams] = mockNav.push.mock.calls[1] as [string, { argsKey: number }];
   expect(result).toBe('ResultPage');
-  const args = getArgs<{ record: string; indexDeThi: number; questions: { position: number }[] }>(resultParams.argsKey)!;
+  const args = getArgs<{ record: string; indexDeThi: number; questions: { position: number }[] }>(
+    resultParams.argsKey,
+  )!;
   expect(args.record).toBe(record(32));
   expect(args.indexDeThi).toBe(1);
   expect(args.questions.map((q) => q.position)).toEqual(range(1, 35));
@@ -170,7 +192,12 @@ test.each([
 test('a class that no entry serves shows no cards and writes no counters', async () => {
   await store.saveLoaiBang(byId('C'));
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ThiTheoDePage />
     </SafeAreaProvider>,
   );

@@ -11,8 +11,18 @@ import { demBaiDaThucHanh, docKetQuaDeThi, type KetQuaDeThi } from '../data/exam
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
-import { widgetDecorationActive, widgetDecorationInActive, widgetDecorationWhiteLight } from '../res/theme';
-import { currTextSizeConfig, setSp, setWidth, SIZE_TEXT_BIGER, SIZE_TEXT_BIGEST } from '../util/scaling';
+import {
+  widgetDecorationActive,
+  widgetDecorationInActive,
+  widgetDecorationWhiteLight,
+} from '../res/theme';
+import {
+  currTextSizeConfig,
+  setSp,
+  setWidth,
+  SIZE_TEXT_BIGER,
+  SIZE_TEXT_BIGEST,
+} from '../util/scaling';
 import { openMyAppInStore, sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
@@ -50,14 +60,18 @@ export interface DanhSachDeThi {
  * asks whether the rate panel is due (which reads those counters). Undefined when no class is
  * stored; no sets when no entry serves the class (nothing is written then).
  */
-export async function loadMyDethi(store: SharedPreferenceHelper): Promise<DanhSachDeThi | undefined> {
+export async function loadMyDethi(
+  store: SharedPreferenceHelper,
+): Promise<DanhSachDeThi | undefined> {
   const loaiBang = await store.getLoaiBangSaved;
   if (!loaiBang) return undefined;
   const entry = await DataInit.getDethiByBangName(loaiBang);
   if (!entry) return { loaiBang, setNumbers: [], results: [], showRatePanel: false };
   const setNumbers = entry.examNumbers();
   const results = await Promise.all(
-    setNumbers.map((n) => store.getBaiThiDaLam(loaiBang, n).then((r) => (typeof r === 'string' && r !== '' ? r : ''))),
+    setNumbers.map((n) =>
+      store.getBaiThiDaLam(loaiBang, n).then((r) => (typeof r === 'string' && r !== '' ? r : '')),
+    ),
   );
   const { soBaiDaThucHanh, daTestTatCaDeThi } = demBaiDaThucHanh(results);
   // Not awaited: the store applies them before the question below reads them.
@@ -79,7 +93,17 @@ function cardStyle(result: KetQuaDeThi) {
   return result.isPass ? widgetDecorationActive : widgetDecorationInActive;
 }
 
-function DeThiCard({ number, result, ratio, onPress }: { number: number; result: KetQuaDeThi; ratio: number; onPress: () => void }) {
+function DeThiCard({
+  number,
+  result,
+  ratio,
+  onPress,
+}: {
+  number: number;
+  result: KetQuaDeThi;
+  ratio: number;
+  onPress: () => void;
+}) {
   const state = !result.daLam ? 'not-done' : result.isPass ? 'passed' : 'failed';
   return (
     <View style={styles.cardBox}>
@@ -175,7 +199,14 @@ export function ThiTheoDePage() {
       <AppBar
         title="Danh sách đề thi"
         onBack={() => nav.goBack()}
-        actions={[{ icon: 'trash', onPress: () => setDeleteDialog(true), testID: 'delete-all-results', label: 'Xóa toàn bộ kết quả' }]}
+        actions={[
+          {
+            icon: 'trash',
+            onPress: () => setDeleteDialog(true),
+            testID: 'delete-all-results',
+            label: 'Xóa toàn bộ kết quả',
+          },
+        ]}
       />
       <View style={styles.body}>
         {data && (
@@ -188,7 +219,14 @@ export function ThiTheoDePage() {
             contentContainerStyle={{ padding: setWidth(24) }}
             renderItem={({ item: number, index }) => {
               const result = docKetQuaDeThi(data.results[index], data.loaiBang);
-              return <DeThiCard number={number} result={result} ratio={ratio} onPress={() => void open(number, result.daLam)} />;
+              return (
+                <DeThiCard
+                  number={number}
+                  result={result}
+                  ratio={ratio}
+                  onPress={() => void open(number, result.daLam)}
+                />
+              );
             }}
           />
         )}
@@ -209,7 +247,12 @@ export function ThiTheoDePage() {
         title="Xóa toàn bộ kết quả"
         testID="delete-all-dialog"
         actions={[
-          { label: 'Bỏ qua', onPress: () => setDeleteDialog(false), testID: 'delete-all-cancel', keepCase: true },
+          {
+            label: 'Bỏ qua',
+            onPress: () => setDeleteDialog(false),
+            testID: 'delete-all-cancel',
+            keepCase: true,
+          },
           { label: 'OK', onPress: () => void deleteAll(), testID: 'delete-all-ok', keepCase: true },
         ]}
       >

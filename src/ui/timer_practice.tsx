@@ -87,7 +87,10 @@ export function TimerPractice({ timeLimit, onTick, style }: Props) {
   }, [limit]);
 
   return (
-    <Text testID="exam-timer" style={[{ color: color.white, fontWeight: 'bold', fontSize: setSp(56) }, style]}>
+    <Text
+      testID="exam-timer"
+      style={[{ color: color.white, fontWeight: 'bold', fontSize: setSp(56) }, style]}
+    >
       {convertPractiveTime(remaining)}
     </Text>
   );

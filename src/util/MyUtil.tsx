@@ -44,7 +44,9 @@ export const MyUtil = {
     setCurrIndexPageSelectNow(index);
   },
   myCircleLoading: () => <MyCircleLoading />,
-  myErrorWidget0: (text: string, padding: number) => <MyErrorWidget0 text={text} padding={padding} />,
+  myErrorWidget0: (text: string, padding: number) => (
+    <MyErrorWidget0 text={text} padding={padding} />
+  ),
   myErrorWidget1: (padding: number) => <MyErrorWidget1 padding={padding} />,
   myErrorWidget2: () => <MyErrorWidget2 />,
   shareMyApp,

@@ -6,7 +6,11 @@ import { strings } from '../res/strings';
 export const SIZE_TEXT_NORMAL = strings.SIZE_TEXT_NORMAL;
 export const SIZE_TEXT_BIGER = strings.SIZE_TEXT_BIGER;
 export const SIZE_TEXT_BIGEST = strings.SIZE_TEXT_BIGEST;
-export const SIZE_TEXT_CONFIG: readonly string[] = [SIZE_TEXT_NORMAL, SIZE_TEXT_BIGER, SIZE_TEXT_BIGEST];
+export const SIZE_TEXT_CONFIG: readonly string[] = [
+  SIZE_TEXT_NORMAL,
+  SIZE_TEXT_BIGER,
+  SIZE_TEXT_BIGEST,
+];
 
 const FACTORS: Record<string, number> = {
   [SIZE_TEXT_NORMAL]: 1.0,
@@ -37,7 +41,8 @@ function changed() {
 /** Called by the root each time it is drawn. */
 export function setScreenMetrics(metrics: ScreenMetrics): void {
   const m = state.metrics;
-  if (m.width === metrics.width && m.height === metrics.height && m.fontScale === metrics.fontScale) return;
+  if (m.width === metrics.width && m.height === metrics.height && m.fontScale === metrics.fontScale)
+    return;
   state.metrics = { ...metrics, fontScale: metrics.fontScale > 0 ? metrics.fontScale : 1 };
   changed();
 }
@@ -47,7 +52,8 @@ export const setHeight = (h: number) => (h * state.metrics.height) / 1920;
 export const setSp = (s: number) =>
   (s * state.myScaleTextSizeApp * state.metrics.width) / 1080 / state.metrics.fontScale;
 /** A font size without the app's text-size factor (the error view). */
-export const setSpUnscaled = (s: number) => (s * state.metrics.width) / 1080 / state.metrics.fontScale;
+export const setSpUnscaled = (s: number) =>
+  (s * state.metrics.width) / 1080 / state.metrics.fontScale;
 
 /** Records the name; a known name also sets the factor, any other leaves it as it was. */
 export function initScaleTextSizeApp(name: string): void {

@@ -22,7 +22,10 @@ export function shareMyApp(): void {
 
 export async function openMyAppInStore(): Promise<void> {
   try {
-    await locator.links.openStorePage({ androidPackage: settings.androidPackage, iosAppId: settings.appStoreId });
+    await locator.links.openStorePage({
+      androidPackage: settings.androidPackage,
+      iosAppId: settings.appStoreId,
+    });
   } catch {
     // nothing to tell the user
   }
@@ -35,7 +38,8 @@ export function mailLink(to: string, subject: string, body?: string): string {
   return `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?${query.join('&')}`;
 }
 
-export const contactSubject = (version: string) => `Phản hồi về ứng dụng Zentova. (Phiên bản: ${version})`;
+export const contactSubject = (version: string) =>
+  `Phản hồi về ứng dụng Zentova. (Phiên bản: ${version})`;
 
 export const feedbackSubject = (position: number, version: string) =>
   `${strings.send_feedback_question_title}: ${position} (Phiên bản: ${version})`;
@@ -57,7 +61,9 @@ export async function contactWithOurTeam(): Promise<void> {
 
 export async function sendFeedbackQuestionWrong(report: string, position: number): Promise<void> {
   const version = await FlavorHelper.getVersionName().catch(() => '');
-  await openQuietly(mailLink(settings.supportMail, feedbackSubject(position, version), feedbackBody(report)));
+  await openQuietly(
+    mailLink(settings.supportMail, feedbackSubject(position, version), feedbackBody(report)),
+  );
 }
 
 /** One event with the parameter "pemo_params": params when given, else the event name. */

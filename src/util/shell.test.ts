@@ -2,7 +2,15 @@ import { fake } from '../../test/fakes';
 import { tileTarget } from '../core/MyNavigator';
 import { addIfAsbsent, convertPractiveTime, isExistInList } from './format';
 import { LocalNotificationHelper, reminderTime } from './LocalNotificationHelper';
-import { appBarTextStyle, initScaleTextSizeApp, myScaleTextSizeApp, setHeight, setScreenMetrics, setSp, setWidth } from './scaling';
+import {
+  appBarTextStyle,
+  initScaleTextSizeApp,
+  myScaleTextSizeApp,
+  setHeight,
+  setScreenMetrics,
+  setSp,
+  setWidth,
+} from './scaling';
 import {
   contactSubject,
   feedbackBody,
@@ -87,17 +95,33 @@ describe('reminders', () => {
       await LocalNotificationHelper.showNotificationChucmungWeekend();
     }
     const ops = fake.notifications.calls.map((c) =>
-      c.op === 'cancel' ? `cancel ${c.id}` : c.op === 'scheduleAt' ? `at ${c.notification.id}` : c.op === 'scheduleWeekly' ? `weekly ${c.notification.id} ${c.weekday} ${c.hour}:${c.minute}` : c.op,
+      c.op === 'cancel'
+        ? `cancel ${c.id}`
+        : c.op === 'scheduleAt'
+          ? `at ${c.notification.id}`
+          : c.op === 'scheduleWeekly'
+            ? `weekly ${c.notification.id} ${c.weekday} ${c.hour}:${c.minute}`
+            : c.op,
     );
     expect(ops).toEqual([
-      'initialize', 'cancel 442', 'at 442', 'cancel 1800', 'weekly 1800 6 18:0',
-      'initialize', 'cancel 442', 'at 442', 'cancel 1800', 'weekly 1800 6 18:0',
+      'initialize',
+      'cancel 442',
+      'at 442',
+      'cancel 1800',
+      'weekly 1800 6 18:0',
+      'initialize',
+      'cancel 442',
+      'at 442',
+      'cancel 1800',
+      'weekly 1800 6 18:0',
     ]);
   });
 
   it('a refusing scheduler changes nothing for the caller', async () => {
     fake.notifications.cancel = () => Promise.reject(new Error('denied'));
-    await expect(LocalNotificationHelper.showNotificationChucmungWeekend()).resolves.toBeUndefined();
+    await expect(
+      LocalNotificationHelper.showNotificationChucmungWeekend(),
+    ).resolves.toBeUndefined();
   });
 });
 
@@ -113,14 +137,20 @@ describe('mail, share and analytics', () => {
     expect(link).toBe(
       'mailto:a@b.vn?subject=x%26y%3Dz%20(Phi%C3%AAn%20b%E1%BA%A3n%3A%201)&body=d%C3%B2ng%201%0Ahai',
     );
-    expect(decodeURIComponent(link.split('subject=')[1]!.split('&')[0]!)).toBe('x&y=z (Phiên bản: 1)');
+    expect(decodeURIComponent(link.split('subject=')[1]!.split('&')[0]!)).toBe(
+      'x&y=z (Phiên bản: 1)',
+    );
   });
 
   it('puts this platform first in the five-line share text', () => {
     const ios = shareText(true).split('\n');
     const android = shareText(false).split('\n');
     expect(ios).toHaveLength(5);
-    expect([ios[0], ios[1], ios[3]]).toEqual(['Ứng dụng luyện thi bằng lái xe', 'IOS:', 'ANDROID:']);
+    expect([ios[0], ios[1], ios[3]]).toEqual([
+      'Ứng dụng luyện thi bằng lái xe',
+      'IOS:',
+      'ANDROID:',
+    ]);
     expect([android[1], android[3]]).toEqual(['ANDROID:', 'IOS:']);
     expect(ios[2]).toBe(android[4]);
   });

@@ -69,16 +69,28 @@ export function MiniStatusGrid({
   const cell = setWidth(20);
   const gap = setWidth(6);
   const rows: number[][] = [];
-  for (let i = 0; i < count; i += columns) rows.push(Array.from({ length: Math.min(columns, count - i) }, (_, k) => i + k));
+  for (let i = 0; i < count; i += columns)
+    rows.push(Array.from({ length: Math.min(columns, count - i) }, (_, k) => i + k));
   return (
-    <Pressable testID="mini-status-grid" accessibilityLabel="Danh sách câu hỏi" onPress={onPress} hitSlop={6}>
+    <Pressable
+      testID="mini-status-grid"
+      accessibilityLabel="Danh sách câu hỏi"
+      onPress={onPress}
+      hitSlop={6}
+    >
       {rows.map((row, r) => (
         <View key={r} style={{ flexDirection: 'row', marginTop: r > 0 ? gap : 0 }}>
           {row.map((i) => (
             <View
               key={i}
               testID={`mini-cell-${i}`}
-              style={{ width: cell, height: cell, marginRight: gap, borderRadius: 2, backgroundColor: cellColor(statuses.get(i)) }}
+              style={{
+                width: cell,
+                height: cell,
+                marginRight: gap,
+                borderRadius: 2,
+                backgroundColor: cellColor(statuses.get(i)),
+              }}
             />
           ))}
         </View>
@@ -118,9 +130,18 @@ export function MyDrawer({
               testID={`drawer-number-${i + 1}`}
               aria-selected={i === current}
               onPress={() => onSelect(i)}
-              style={[i === current ? widgetDecorationActive : widgetDecorationWhiteLight, styles.cell]}
+              style={[
+                i === current ? widgetDecorationActive : widgetDecorationWhiteLight,
+                styles.cell,
+              ]}
             >
-              <Text style={{ color: drawerNumberColor(statuses.get(i)), fontSize: setSp(48), fontWeight: 'bold' }}>
+              <Text
+                style={{
+                  color: drawerNumberColor(statuses.get(i)),
+                  fontSize: setSp(48),
+                  fontWeight: 'bold',
+                }}
+              >
                 {i + 1}
               </Text>
             </Pressable>

@@ -61,14 +61,25 @@ export function CurvePainter(value: number, w: number, h: number): string {
 /** The period of a wave in milliseconds: 5000 / speed, rounded. */
 export const wavePeriod = (speed: number) => Math.round(5000 / speed);
 
-export function AnimatedWave({ height, speed, offset }: { height: number; speed: number; offset: number }) {
+export function AnimatedWave({
+  height,
+  speed,
+  offset,
+}: {
+  height: number;
+  speed: number;
+  offset: number;
+}) {
   const elapsed = useElapsed();
   const [width, setWidth] = useState(0);
   const period = wavePeriod(speed);
   const phase = ((elapsed % period) / period) * 2 * Math.PI;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height }} onLayout={onLayout}>
+    <View
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height }}
+      onLayout={onLayout}
+    >
       {width > 0 && (
         <Svg width={width} height={height}>
           <Path d={CurvePainter(phase + offset, width, height)} fill="rgba(255,255,255,0.235)" />

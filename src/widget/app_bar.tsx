@@ -28,18 +28,34 @@ interface Props {
 }
 
 /** The app bar: theme gradient, white back arrow, title in the app-bar style, actions. */
-export function AppBar({ title, onBack, actions = [], bottom, titleTestID = 'app-bar-title' }: Props) {
+export function AppBar({
+  title,
+  onBack,
+  actions = [],
+  bottom,
+  titleTestID = 'app-bar-title',
+}: Props) {
   useScale();
   const insets = useSafeAreaInsets();
   return (
     <GradientView style={{ paddingTop: insets.top }}>
       <View style={styles.row}>
         {onBack && (
-          <Pressable testID="app-bar-back" accessibilityLabel="Quay lại" onPress={onBack} style={styles.button} hitSlop={8}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityLabel="Quay lại"
+            onPress={onBack}
+            style={styles.button}
+            hitSlop={8}
+          >
             <Icon name="back" color={color.white} />
           </Pressable>
         )}
-        <Text testID={titleTestID} numberOfLines={2} style={[styles.title, appBarTextStyle(), !onBack && { marginLeft: 16 }]}>
+        <Text
+          testID={titleTestID}
+          numberOfLines={2}
+          style={[styles.title, appBarTextStyle(), !onBack && { marginLeft: 16 }]}
+        >
           {title}
         </Text>
         {actions.map((a) => (
@@ -61,7 +77,13 @@ export function AppBar({ title, onBack, actions = [], bottom, titleTestID = 'app
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: color.white, fontWeight: '500', marginLeft: 4 },
 });

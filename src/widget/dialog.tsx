@@ -56,14 +56,29 @@ export function Dialog({
         onPress={dismissOnOutsideTap ? onRequestClose : undefined}
         accessible={false}
       >
-        <Pressable testID={testID} style={[styles.card, { width: `${widthShare * 100}%` }, padded && styles.padded]} accessible={false}>
+        <Pressable
+          testID={testID}
+          style={[styles.card, { width: `${widthShare * 100}%` }, padded && styles.padded]}
+          accessible={false}
+        >
           {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
           {children}
           {actions.length > 0 && (
             <View style={styles.actions}>
               {actions.map((a) => (
-                <Pressable key={a.testID} testID={a.testID} onPress={a.onPress} style={styles.action} hitSlop={6}>
-                  <Text style={[styles.actionText, { color: a.color ?? color.blueText, fontSize: a.fontSize ?? 15 }]}>
+                <Pressable
+                  key={a.testID}
+                  testID={a.testID}
+                  onPress={a.onPress}
+                  style={styles.action}
+                  hitSlop={6}
+                >
+                  <Text
+                    style={[
+                      styles.actionText,
+                      { color: a.color ?? color.blueText, fontSize: a.fontSize ?? 15 },
+                    ]}
+                  >
                     {a.keepCase ? a.label : a.label.toUpperCase()}
                   </Text>
                 </Pressable>
@@ -77,8 +92,18 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: color.white, borderRadius: 6, maxHeight: '90%', boxShadow: '0 6px 24px rgba(0,0,0,0.3)' },
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: color.white,
+    borderRadius: 6,
+    maxHeight: '90%',
+    boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
+  },
   padded: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
   title: { fontSize: 19, fontWeight: 'bold', color: color.black87, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },

@@ -34,7 +34,11 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
       <TitleCauHoiWidget cauHoi={cauHoi} />
       <ImageQuestionWidget cauHoi={cauHoi} />
       <View style={{ height: setWidth(30) }} />
-      <ExamAnswerRows cauHoi={cauHoi} onChoose={(k) => onChoose(index, k)} testIDPrefix={`${testIDPrefix}-${index}`} />
+      <ExamAnswerRows
+        cauHoi={cauHoi}
+        onChoose={(k) => onChoose(index, k)}
+        testIDPrefix={`${testIDPrefix}-${index}`}
+      />
     </ScrollView>
   );
 });
@@ -52,9 +56,14 @@ export function ExamHeaderBand({
   children?: ReactNode;
 }) {
   return (
-    <GradientView style={[styles.header, { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) }]}>
+    <GradientView
+      style={[styles.header, { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) }]}
+    >
       {grid}
-      <Text testID={counterTestID} style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}>
+      <Text
+        testID={counterTestID}
+        style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}
+      >
         {counter}
       </Text>
       <View style={styles.fill} />
@@ -78,20 +87,34 @@ export function ExamBottomBar({
   onFinish: () => void;
 }) {
   return (
-    <GradientView style={[styles.bottomBar, { height: examBarHeight(), paddingHorizontal: setWidth(36) }]}>
+    <GradientView
+      style={[styles.bottomBar, { height: examBarHeight(), paddingHorizontal: setWidth(36) }]}
+    >
       <View style={styles.side}>
         {index > 0 && (
-          <Pressable testID={`${testID}-prev`} accessibilityLabel="Câu trước" onPress={() => onMove(index - 1)} style={[boxPreNextQuestion, styles.round]}>
+          <Pressable
+            testID={`${testID}-prev`}
+            accessibilityLabel="Câu trước"
+            onPress={() => onMove(index - 1)}
+            style={[boxPreNextQuestion, styles.round]}
+          >
             <Icon name="chevronLeft" color={color.white} />
           </Pressable>
         )}
       </View>
       <Pressable testID={`${testID}-finish`} onPress={onFinish} style={styles.finish}>
-        <Text style={[styles.finishText, { fontSize: setSp(44) }]}>{'Kết thúc & chấm điểm'.toUpperCase()}</Text>
+        <Text style={[styles.finishText, { fontSize: setSp(44) }]}>
+          {'Kết thúc & chấm điểm'.toUpperCase()}
+        </Text>
       </Pressable>
       <View style={[styles.side, styles.sideRight]}>
         {index < total - 1 && (
-          <Pressable testID={`${testID}-next`} accessibilityLabel="Câu sau" onPress={() => onMove(index + 1)} style={[boxPreNextQuestion, styles.round]}>
+          <Pressable
+            testID={`${testID}-next`}
+            accessibilityLabel="Câu sau"
+            onPress={() => onMove(index + 1)}
+            style={[boxPreNextQuestion, styles.round]}
+          >
             <Icon name="chevronRight" color={color.white} />
           </Pressable>
         )}
@@ -101,7 +124,15 @@ export function ExamBottomBar({
 }
 
 /** "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. */
-export function FinishDialog({ visible, onClose, onConfirm }: { visible: boolean; onClose: () => void; onConfirm: () => void }) {
+export function FinishDialog({
+  visible,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
   return (
     <Dialog
       visible={visible}
@@ -124,7 +155,14 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   counter: { color: color.white, fontWeight: 'bold' },
   fill: { flex: 1 },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   side: { width: 52 },
   sideRight: { alignItems: 'flex-end' },
   round: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

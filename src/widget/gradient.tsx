@@ -12,7 +12,14 @@ interface Props extends ViewProps {
 }
 
 /** A view painted with a two-colour linear gradient behind its children. */
-export function GradientView({ colors = myDefaultGradient, vertical = false, radius = 0, style, children, ...rest }: Props) {
+export function GradientView({
+  colors = myDefaultGradient,
+  vertical = false,
+  radius = 0,
+  style,
+  children,
+  ...rest
+}: Props) {
   const id = `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[{ overflow: 'hidden', borderRadius: radius }, style]} {...rest}>

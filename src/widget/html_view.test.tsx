@@ -4,19 +4,39 @@ import { fake } from '../../test/fakes';
 import { htmlToBlocks, HtmlView, isOpenableLink } from './html_view';
 
 const texts = (html: string) =>
-  htmlToBlocks(html).map((b) => (b.kind === 'text' ? `${b.bullet ? b.bullet + ' ' : ''}${b.runs.map((r) => r.text).join('')}` : `[img ${b.src}]`));
+  htmlToBlocks(html).map((b) =>
+    b.kind === 'text'
+      ? `${b.bullet ? b.bullet + ' ' : ''}${b.runs.map((r) => r.text).join('')}`
+      : `[img ${b.src}]`,
+  );
 
 test.each([
-  { name: 'plain newlines count as spaces', html: '<p>Xe phải\n  dừng\tlại.</p>', out: ['Xe phải dừng lại.'] },
-  { name: 'line breaks come from <br>', html: '<p>Dòng một<br>Dòng hai <br/> Dòng ba</p>', out: ['Dòng một\nDòng hai\nDòng ba'] },
+  {
+    name: 'plain newlines count as spaces',
+    html: '<p>Xe phải\n  dừng\tlại.</p>',
+    out: ['Xe phải dừng lại.'],
+  },
+  {
+    name: 'line breaks come from <br>',
+    html: '<p>Dòng một<br>Dòng hai <br/> Dòng ba</p>',
+    out: ['Dòng một\nDòng hai\nDòng ba'],
+  },
   { name: 'paragraphs become blocks', html: '<p>Một</p>\n<p>Hai</p>', out: ['Một', 'Hai'] },
-  { name: 'entities are decoded', html: '<p>A &amp; B &lt;50&gt; km/h</p>', out: ['A & B <50> km/h'] },
+  {
+    name: 'entities are decoded',
+    html: '<p>A &amp; B &lt;50&gt; km/h</p>',
+    out: ['A & B <50> km/h'],
+  },
   {
     name: 'lists number their items and keep nested paragraphs under the bullet',
     html: '<ol><li>Giảm tốc</li><li><p>Quan sát</p></li></ol><ul><li>Có</li></ul>',
     out: ['1. Giảm tốc', '2. Quan sát', '• Có'],
   },
-  { name: 'pictures stand as blocks of their own', html: '<p>Xem <img src="assets/signs/a.jpg"> dưới</p>', out: ['Xem', '[img assets/signs/a.jpg]', 'dưới'] },
+  {
+    name: 'pictures stand as blocks of their own',
+    html: '<p>Xem <img src="assets/signs/a.jpg"> dưới</p>',
+    out: ['Xem', '[img assets/signs/a.jpg]', 'dưới'],
+  },
   { name: 'scripts draw nothing', html: '<p>Đúng<script>alert(1)</script></p>', out: ['Đúng'] },
   { name: 'bare text without markup is one block', html: 'Chỉ chữ', out: ['Chỉ chữ'] },
 ])('$name', ({ html, out }) => {
@@ -24,7 +44,9 @@ test.each([
 });
 
 test('bold, italic and link runs keep their styles across nesting', () => {
-  const [block] = htmlToBlocks('<p>Theo <b>Điều <i>9</i></b> của <a href="https://luat.vn/x">Luật</a>.</p>');
+  const [block] = htmlToBlocks(
+    '<p>Theo <b>Điều <i>9</i></b> của <a href="https://luat.vn/x">Luật</a>.</p>',
+  );
   expect(block).toEqual({
     kind: 'text',
     runs: [
@@ -51,7 +73,9 @@ test.each([
 });
 
 test('tapping a web link opens it through the links seam; other schemes stay inert', () => {
-  render(<HtmlView html='<p><a href="https://luat.vn/x">web</a> <a href="javascript:void(0)">script</a></p>' />);
+  render(
+    <HtmlView html='<p><a href="https://luat.vn/x">web</a> <a href="javascript:void(0)">script</a></p>' />,
+  );
   fireEvent.press(screen.getByText('script'));
   fireEvent.press(screen.getByText('web'));
   expect(fake.links.opened).toEqual(['https://luat.vn/x']);

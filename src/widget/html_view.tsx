@@ -21,7 +21,22 @@ export type Block =
   | { kind: 'text'; runs: Run[]; bullet?: string; depth?: number }
   | { kind: 'image'; src: string; alt: string };
 
-const BLOCK_TAGS = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'table', 'tr']);
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'table',
+  'tr',
+]);
 const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title']);
 
 /** Only web and mail links leave the app; anything else (javascript:, file:, app schemes) is inert. */
@@ -58,7 +73,9 @@ export function htmlToBlocks(html: string): Block[] {
       run.text = run.text.replace(/ +$/, '');
       if (run.text !== '') break;
     }
-    runs = runs.filter((r) => r.text !== '').map((r) => ({ ...r, text: r.text.replace(/ +\n/g, '\n') }));
+    runs = runs
+      .filter((r) => r.text !== '')
+      .map((r) => ({ ...r, text: r.text.replace(/ +\n/g, '\n') }));
     if (runs.length > 0) {
       blocks.push({ kind: 'text', runs, ...(bullet !== undefined && { bullet, depth }) });
       // Only the first block of a list item carries its bullet.
@@ -78,7 +95,8 @@ export function htmlToBlocks(html: string): Block[] {
     if (italic > 0) run.italic = true;
     if (href !== undefined) run.href = href;
     const last = runs[runs.length - 1];
-    if (last && last.bold === run.bold && last.italic === run.italic && last.href === run.href) last.text += text;
+    if (last && last.bold === run.bold && last.italic === run.italic && last.href === run.href)
+      last.text += text;
     else runs.push(run);
   };
 
@@ -194,12 +212,16 @@ export function HtmlView({ html, textStyle, linkColor = color.blueLink, testID }
                       run.bold && styles.bold,
                       run.italic && styles.italic,
                     ]}
-                    onPress={isOpenableLink(run.href) ? () => openLink(run.href as string) : undefined}
+                    onPress={
+                      isOpenableLink(run.href) ? () => openLink(run.href as string) : undefined
+                    }
                   >
                     {run.text}
                   </Text>
                 ) : (
-                  <Text style={[run.bold && styles.bold, run.italic && styles.italic]}>{run.text}</Text>
+                  <Text style={[run.bold && styles.bold, run.italic && styles.italic]}>
+                    {run.text}
+                  </Text>
                 )}
               </Fragment>
             ))}

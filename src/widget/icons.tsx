@@ -36,7 +36,13 @@ interface Props {
 }
 
 function shape(name: IconName, c: string, fill: string) {
-  const line = { stroke: c, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
+  const line = {
+    stroke: c,
+    strokeWidth: 2,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+    fill: 'none',
+  };
   switch (name) {
     case 'back':
       return (
@@ -104,7 +110,12 @@ function shape(name: IconName, c: string, fill: string) {
         </G>
       );
     case 'star':
-      return <Path d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z" fill={c} />;
+      return (
+        <Path
+          d="M12 2.8l2.8 5.9 6.4.8-4.7 4.4 1.2 6.4L12 17.2l-5.7 3.1 1.2-6.4-4.7-4.4 6.4-.8z"
+          fill={c}
+        />
+      );
     case 'share':
       return (
         <G {...line}>

@@ -41,7 +41,9 @@ function Harness({ start = 0 }: { start?: number }) {
           setIndex(i);
         }}
         labelOf={(_, i) => `Câu ${i + 1}`}
-        renderPage={({ item, active }) => <Text testID={active ? 'active-page' : undefined}>{item}</Text>}
+        renderPage={({ item, active }) => (
+          <Text testID={active ? 'active-page' : undefined}>{item}</Text>
+        )}
       />
     </>
   );
@@ -49,7 +51,9 @@ function Harness({ start = 0 }: { start?: number }) {
 
 const swipeTo = (page: number) =>
   act(() => {
-    fireEvent(screen.getByTestId('q-pages'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
+    fireEvent(screen.getByTestId('q-pages'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } },
+    });
   });
 
 test('a tapped tab moves the pages there over the animation, ignoring page reports meanwhile', () => {

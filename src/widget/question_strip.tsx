@@ -62,7 +62,13 @@ export interface StripTabsProps<T> extends CommonProps<T> {
 }
 
 /** The row of tabs; the selected one is kept in view. */
-export function StripTabs<T>({ items, index, onIndexChange, labelOf, testID = 'question' }: StripTabsProps<T>) {
+export function StripTabs<T>({
+  items,
+  index,
+  onIndexChange,
+  labelOf,
+  testID = 'question',
+}: StripTabsProps<T>) {
   useScale();
   const list = useRef<FlatList<T>>(null);
   const [stripWidth, setStripWidth] = useState(0);
@@ -76,14 +82,19 @@ export function StripTabs<T>({ items, index, onIndexChange, labelOf, testID = 'q
   useEffect(() => {
     if (count === 0 || stripWidth <= 0) return;
     const max = Math.max(0, count * tabWidth - stripWidth);
-    const offset = Math.min(max, Math.max(0, clamp(index, count) * tabWidth - (stripWidth - tabWidth) / 2));
+    const offset = Math.min(
+      max,
+      Math.max(0, clamp(index, count) * tabWidth - (stripWidth - tabWidth) / 2),
+    );
     if (laidOut.current) {
       list.current?.scrollToOffset({ offset, animated: true });
       return undefined;
     }
     // The first time, after the list has made its own initial scroll.
     laidOut.current = true;
-    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset, animated: false }));
+    const frame = requestAnimationFrame(() =>
+      list.current?.scrollToOffset({ offset, animated: false }),
+    );
     return () => cancelAnimationFrame(frame);
   }, [index, count, stripWidth, tabWidth]);
 
@@ -115,7 +126,11 @@ export function StripTabs<T>({ items, index, onIndexChange, labelOf, testID = 'q
               <Text
                 style={[
                   styles.tabText,
-                  { fontSize: setSp(42), color: selected ? color.white : color.white54, fontWeight: selected ? 'bold' : '500' },
+                  {
+                    fontSize: setSp(42),
+                    color: selected ? color.white : color.white54,
+                    fontWeight: selected ? 'bold' : '500',
+                  },
                 ]}
               >
                 {labelOf(item, i)}
@@ -282,7 +297,10 @@ export function QuestionPages<T>({
         onMomentumScrollEnd={onMomentumScrollEnd}
         style={IS_WEB && animating ? ({ scrollSnapType: 'none' } as ViewStyle) : undefined}
         renderItem={({ item, index: i }) => (
-          <View testID={`${testID}-page-${i}`} style={{ width, flex: 1, paddingBottom: pageBottomInset }}>
+          <View
+            testID={`${testID}-page-${i}`}
+            style={{ width, flex: 1, paddingBottom: pageBottomInset }}
+          >
             {renderPage({ item, index: i, active: i === current })}
           </View>
         )}
@@ -312,5 +330,13 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
   tabText: { letterSpacing: 0.3 },
-  indicator: { position: 'absolute', left: 10, right: 10, bottom: 0, height: 3, backgroundColor: color.yellow, borderRadius: 2 },
+  indicator: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    height: 3,
+    backgroundColor: color.yellow,
+    borderRadius: 2,
+  },
 });

@@ -121,8 +121,19 @@ export function SizeDialog({ dialog }: { dialog: ReturnType<typeof useSizeDialog
             onPress={() => dialog.pick(size)}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
           >
-            <Icon name={selected ? 'radioOn' : 'radioOff'} color={selected ? color.redText : color.darkGrey} />
-            <Text style={{ marginLeft: 12, fontSize: 16, color: selected ? color.redText : color.darkGrey }}>{size}</Text>
+            <Icon
+              name={selected ? 'radioOn' : 'radioOff'}
+              color={selected ? color.redText : color.darkGrey}
+            />
+            <Text
+              style={{
+                marginLeft: 12,
+                fontSize: 16,
+                color: selected ? color.redText : color.darkGrey,
+              }}
+            >
+              {size}
+            </Text>
           </Pressable>
         );
       })}

@@ -5,7 +5,16 @@ import { color } from '../res/color';
 
 const config: ToastConfig = {
   message: ({ text1 }) => (
-    <View testID="toast" style={{ backgroundColor: color.green, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10, maxWidth: '90%' }}>
+    <View
+      testID="toast"
+      style={{
+        backgroundColor: color.green,
+        borderRadius: 20,
+        paddingHorizontal: 18,
+        paddingVertical: 10,
+        maxWidth: '90%',
+      }}
+    >
       <Text style={{ color: color.white, fontSize: 16, textAlign: 'center' }}>{text1}</Text>
     </View>
   ),

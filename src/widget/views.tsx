@@ -25,7 +25,10 @@ export function MyErrorWidget0({ text, padding }: { text: string; padding: numbe
   useScale();
   return (
     <View style={[styles.center, { padding }]}>
-      <Text testID="error-view" style={{ color: color.red, fontSize: setSpUnscaled(48), textAlign: 'center' }}>
+      <Text
+        testID="error-view"
+        style={{ color: color.red, fontSize: setSpUnscaled(48), textAlign: 'center' }}
+      >
         {text}
       </Text>
     </View>
@@ -46,9 +49,13 @@ export function EmptyDataWidget() {
   const source = locator.assets.imageSource('assets/empty_box_2.png');
   return (
     <View testID="empty-data" style={[styles.center, { paddingHorizontal: 24 }]}>
-      {source !== undefined && <Image source={source} style={{ width: 200, height: 200 }} resizeMode="contain" />}
+      {source !== undefined && (
+        <Image source={source} style={{ width: 200, height: 200 }} resizeMode="contain" />
+      )}
       <View style={{ height: 20 }} />
-      <Text style={{ color: color.darkGrey, fontSize: 16, textAlign: 'center' }}>Không có dữ liệu.</Text>
+      <Text style={{ color: color.darkGrey, fontSize: 16, textAlign: 'center' }}>
+        Không có dữ liệu.
+      </Text>
     </View>
   );
 }

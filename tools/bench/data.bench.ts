@@ -12,7 +12,10 @@ import { MemoryAssets } from '../../test/fakes';
 import { meanOf, printTable } from './report';
 
 export function generatedBank(): string {
-  const words = 'người lái xe phải giảm tốc độ nhường đường cho xe đi trên đường ưu tiên khi qua nơi giao nhau'.split(' ');
+  const words =
+    'người lái xe phải giảm tốc độ nhường đường cho xe đi trên đường ưu tiên khi qua nơi giao nhau'.split(
+      ' ',
+    );
   const sentence = (seed: number, n: number) =>
     Array.from({ length: n }, (_, i) => words[(seed * 7 + i * 3) % words.length]).join(' ');
   const list = [];
@@ -33,7 +36,8 @@ export function generatedBank(): string {
 
 function generatedSets(): string {
   const sets: Record<string, number[]> = {};
-  for (let n = 0; n < 18; n++) sets[String(n + 1)] = Array.from({ length: 35 }, (_, i) => ((n * 35 + i) % 600) + 1);
+  for (let n = 0; n < 18; n++)
+    sets[String(n + 1)] = Array.from({ length: 35 }, (_, i) => ((n * 35 + i) % 600) + 1);
   return JSON.stringify([{ bangs: 'B2', deThiMap: sets }]);
 }
 
@@ -41,7 +45,9 @@ function generatedSets(): string {
 function bareMinimum(text: string): number {
   let count = 0;
   for (const item of JSON.parse(text) as { question: string; answer: string }[]) {
-    count += (JSON.parse(item.question) as unknown[]).length + (JSON.parse(item.answer) as unknown[]).length;
+    count +=
+      (JSON.parse(item.question) as unknown[]).length +
+      (JSON.parse(item.answer) as unknown[]).length;
   }
   return count;
 }
@@ -49,11 +55,15 @@ function bareMinimum(text: string): number {
 export async function benchDataInit(): Promise<void> {
   const text = generatedBank();
   installPlatform({
-    assets: new MemoryAssets({ 'assets/data/allquestionsqa.txt': text, 'assets/data/bo_de.txt': generatedSets() }),
+    assets: new MemoryAssets({
+      'assets/data/allquestionsqa.txt': text,
+      'assets/data/bo_de.txt': generatedSets(),
+    }),
   });
   const b2 = new LoaiBang('B2', '');
   const whole = getLoaiCauHoi(b2)[0]!;
-  if ((await data.getCauHoiByBangName('B2', whole)).length !== 600) throw new Error('whole bank is not 600');
+  if ((await data.getCauHoiByBangName('B2', whole)).length !== 600)
+    throw new Error('whole bank is not 600');
 
   const bench = new Bench({ time: 700, now: hrtimeNow });
   bench
@@ -70,6 +80,10 @@ export async function benchDataInit(): Promise<void> {
       await data.getCauHoiListByBangNameAndIndexDethi(b2, 7);
     });
   await bench.run();
-  const ratio = meanOf(bench, 'parse 600 questions (the facade)') / meanOf(bench, 'bare minimum: JSON.parse of file + nested strings');
-  printTable('Content facade', bench, [`parse ratio to the bare minimum: ${ratio.toFixed(2)} (aim: under 1.3)`]);
+  const ratio =
+    meanOf(bench, 'parse 600 questions (the facade)') /
+    meanOf(bench, 'bare minimum: JSON.parse of file + nested strings');
+  printTable('Content facade', bench, [
+    `parse ratio to the bare minimum: ${ratio.toFixed(2)} (aim: under 1.3)`,
+  ]);
 }

@@ -22,7 +22,9 @@ export function rows(bench: Bench): Row[] {
 export function printTable(title: string, bench: Bench, notes: string[] = []): void {
   const lines = [`\n${title}`];
   for (const row of rows(bench)) {
-    lines.push(`  ${row.name.padEnd(58)} mean ${row.meanMs.toFixed(4).padStart(10)} ms   median ${row.medianMs.toFixed(4).padStart(10)} ms`);
+    lines.push(
+      `  ${row.name.padEnd(58)} mean ${row.meanMs.toFixed(4).padStart(10)} ms   median ${row.medianMs.toFixed(4).padStart(10)} ms`,
+    );
   }
   for (const note of notes) lines.push(`  ${note}`);
   process.stdout.write(lines.join('\n') + '\n');

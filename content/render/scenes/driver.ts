@@ -55,9 +55,15 @@ const JUNCTION_Z: [number, number] = [3.2, 4.2];
 function lineAt(V: View, u: number, halfW: number, colour: string, dashed: boolean): string {
   const out: string[] = [];
   const zFar = V.zFar;
-  const skip = (a: number, b: number) => V.s.junctionAhead && b > JUNCTION_Z[0] && a < JUNCTION_Z[1];
+  const skip = (a: number, b: number) =>
+    V.s.junctionAhead && b > JUNCTION_Z[0] && a < JUNCTION_Z[1];
   if (!dashed) {
-    const spans: [number, number][] = V.s.junctionAhead ? [[1, JUNCTION_Z[0]], [JUNCTION_Z[1], zFar]] : [[1, zFar]];
+    const spans: [number, number][] = V.s.junctionAhead
+      ? [
+          [1, JUNCTION_Z[0]],
+          [JUNCTION_Z[1], zFar],
+        ]
+      : [[1, zFar]];
     for (const [a, b] of spans) out.push(quad(V, u - halfW, u + halfW, a, b, colour));
     return out.join('');
   }
@@ -89,7 +95,8 @@ function vehicleFace(v: DriverVehicle, front: boolean): { svg: string; h: number
   const c = v.color ?? BODY[v.type];
   const OUT = 'stroke="#1d1f22" stroke-width="2"';
   const lamp = front ? '#fff3b0' : '#d62828';
-  const wheels = (w: number) => `<rect x="${-w / 2 + 2}" y="-10" width="14" height="12" rx="3" fill="#1d1f22"/><rect x="${w / 2 - 16}" y="-10" width="14" height="12" rx="3" fill="#1d1f22"/>`;
+  const wheels = (w: number) =>
+    `<rect x="${-w / 2 + 2}" y="-10" width="14" height="12" rx="3" fill="#1d1f22"/><rect x="${w / 2 - 16}" y="-10" width="14" height="12" rx="3" fill="#1d1f22"/>`;
   if (v.type === 'motorbike' || v.type === 'bicycle') {
     const svg = [
       `<rect x="-5" y="-26" width="10" height="26" rx="4" fill="#1d1f22"/>`,
@@ -106,8 +113,12 @@ function vehicleFace(v: DriverVehicle, front: boolean): { svg: string; h: number
     const svg = [
       wheels(w),
       `<rect x="${-w / 2}" y="${-h}" width="${w}" height="${h - 6}" rx="6" fill="${v.type === 'truck' && !front ? '#b9bec5' : c}" ${OUT}/>`,
-      front || v.type === 'bus' ? `<rect x="${-w / 2 + 8}" y="${-h + 10}" width="${w - 16}" height="34" rx="4" fill="#2c3642"/>` : `<line x1="0" y1="${-h + 6}" x2="0" y2="-14" stroke="#8d939b" stroke-width="3"/>`,
-      v.type === 'fire' ? `<rect x="${-w / 2 + 10}" y="${-h - 8}" width="${w - 20}" height="8" fill="#f1f1f1" ${OUT}/>` : '',
+      front || v.type === 'bus'
+        ? `<rect x="${-w / 2 + 8}" y="${-h + 10}" width="${w - 16}" height="34" rx="4" fill="#2c3642"/>`
+        : `<line x1="0" y1="${-h + 6}" x2="0" y2="-14" stroke="#8d939b" stroke-width="3"/>`,
+      v.type === 'fire'
+        ? `<rect x="${-w / 2 + 10}" y="${-h - 8}" width="${w - 20}" height="8" fill="#f1f1f1" ${OUT}/>`
+        : '',
       `<rect x="${-w / 2 + 6}" y="-30" width="14" height="10" rx="2" fill="${lamp}"/><rect x="${w / 2 - 20}" y="-30" width="14" height="10" rx="2" fill="${lamp}"/>`,
       `<rect x="-14" y="-26" width="28" height="10" fill="#ffffff" ${OUT}/>`,
     ].join('');
@@ -120,8 +131,12 @@ function vehicleFace(v: DriverVehicle, front: boolean): { svg: string; h: number
     `<path d="M${-w / 2 + 14} -45 L${-w / 2 + 20} -58 Q0 -62 ${w / 2 - 20} -58 L${w / 2 - 14} -45 Z" fill="#2c3642"/>`,
     `<rect x="${-w / 2 + 4}" y="-36" width="13" height="8" rx="2" fill="${lamp}"/><rect x="${w / 2 - 17}" y="-36" width="13" height="8" rx="2" fill="${lamp}"/>`,
     `<rect x="-12" y="-24" width="24" height="9" fill="#ffffff" ${OUT}/>`,
-    v.type === 'police' ? `<rect x="-16" y="-72" width="16" height="8" fill="#e53935"/><rect x="0" y="-72" width="16" height="8" fill="#1e5bd8"/>` : '',
-    v.type === 'ambulance' ? `<rect x="-4" y="-38" width="8" height="20" fill="#d62828"/><rect x="-10" y="-32" width="20" height="8" fill="#d62828"/>` : '',
+    v.type === 'police'
+      ? `<rect x="-16" y="-72" width="16" height="8" fill="#e53935"/><rect x="0" y="-72" width="16" height="8" fill="#1e5bd8"/>`
+      : '',
+    v.type === 'ambulance'
+      ? `<rect x="-4" y="-38" width="8" height="20" fill="#d62828"/><rect x="-10" y="-32" width="20" height="8" fill="#d62828"/>`
+      : '',
   ].join('');
   return { svg, h: 72 };
 }
@@ -139,7 +154,12 @@ function blinker(v: DriverVehicle, front: boolean): string {
 
 const distToZ = (d: number) => 1.4 + d * 1.1;
 
-function drawVehicle(V: View, v: DriverVehicle, u: number, front: boolean): { z: number; svg: string } {
+function drawVehicle(
+  V: View,
+  v: DriverVehicle,
+  u: number,
+  front: boolean,
+): { z: number; svg: string } {
   const z = distToZ(v.dist);
   const k = V.scale(z) / 100;
   const x = V.x(u, z);
@@ -165,29 +185,46 @@ export function renderDriver(s: DriverScene, drawSign: SignDrawer): string {
   const out: string[] = [];
   const horizon = s.crest ? V.y(V.zFar) : V.hy;
   out.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="${SKY}"/>`);
-  out.push(`<rect x="0" y="${n(horizon)}" width="${W}" height="${n(H - horizon)}" fill="${FIELD}"/>`);
-  if (s.crest) out.push(`<ellipse cx="${n(V.x(V.N / 2, V.zFar))}" cy="${n(horizon + 6)}" rx="520" ry="14" fill="${FIELD}"/>`);
-  else out.push(`<path d="M0 ${n(V.hy)} L110 ${n(V.hy - 22)} L230 ${n(V.hy - 8)} L360 ${n(V.hy - 30)} L520 ${n(V.hy - 6)} L650 ${n(V.hy - 26)} L800 ${n(V.hy - 4)} L800 ${n(V.hy)} Z" fill="#a9bfa0"/>`);
+  out.push(
+    `<rect x="0" y="${n(horizon)}" width="${W}" height="${n(H - horizon)}" fill="${FIELD}"/>`,
+  );
+  if (s.crest)
+    out.push(
+      `<ellipse cx="${n(V.x(V.N / 2, V.zFar))}" cy="${n(horizon + 6)}" rx="520" ry="14" fill="${FIELD}"/>`,
+    );
+  else
+    out.push(
+      `<path d="M0 ${n(V.hy)} L110 ${n(V.hy - 22)} L230 ${n(V.hy - 8)} L360 ${n(V.hy - 30)} L520 ${n(V.hy - 6)} L650 ${n(V.hy - 26)} L800 ${n(V.hy - 4)} L800 ${n(V.hy)} Z" fill="#a9bfa0"/>`,
+    );
   if (s.junctionAhead) {
     const [z0, z1] = JUNCTION_Z;
-    out.push(`<polygon points="0,${n(V.y(z0))} ${W},${n(V.y(z0))} ${W},${n(V.y(z1))} 0,${n(V.y(z1))}" fill="${ASPHALT}"/>`);
+    out.push(
+      `<polygon points="0,${n(V.y(z0))} ${W},${n(V.y(z0))} ${W},${n(V.y(z1))} 0,${n(V.y(z1))}" fill="${ASPHALT}"/>`,
+    );
   }
   out.push(quad(V, -0.12, V.N + 0.12, 1, V.zFar, ASPHALT));
   // lines
   const on = s.oncoming;
   out.push(lineAt(V, 0.06, 0.025, WHITE, false), lineAt(V, V.N - 0.06, 0.025, WHITE, false));
   if (on > 0) {
-    if (s.centre === 'double') out.push(lineAt(V, on - 0.06, 0.022, YELLOW, false), lineAt(V, on + 0.06, 0.022, YELLOW, false));
+    if (s.centre === 'double')
+      out.push(
+        lineAt(V, on - 0.06, 0.022, YELLOW, false),
+        lineAt(V, on + 0.06, 0.022, YELLOW, false),
+      );
     else if (s.centre !== 'none') out.push(lineAt(V, on, 0.028, YELLOW, s.centre === 'dashed'));
     for (let k = 1; k < on; k++) out.push(lineAt(V, k, 0.022, WHITE, true));
   }
-  for (let k = 1; k < s.lanes; k++) out.push(lineAt(V, on + k, 0.022, WHITE, s.laneLines === 'dashed'));
+  for (let k = 1; k < s.lanes; k++)
+    out.push(lineAt(V, on + k, 0.022, WHITE, s.laneLines === 'dashed'));
   if (s.roadArrows) {
     const z = 1.55;
     s.roadArrows.forEach((word, i) => {
       const x = V.x(on + i + 0.5, z);
       const k = V.scale(z) / 100;
-      out.push(`<g transform="translate(${n(x)} ${n(V.y(z))}) scale(${k3(k * 1.2)} ${k3(k * 0.55)})">${arrowGlyph(word, WHITE)}</g>`);
+      out.push(
+        `<g transform="translate(${n(x)} ${n(V.y(z))}) scale(${k3(k * 1.2)} ${k3(k * 0.55)})">${arrowGlyph(word, WHITE)}</g>`,
+      );
     });
   }
   // things standing on or by the road, far ones first
@@ -201,7 +238,10 @@ export function renderDriver(s: DriverScene, drawSign: SignDrawer): string {
     const x = V.x(u, z);
     const foot = V.y(z);
     const cy = foot - size * 1.1 - size / 2;
-    items.push({ z, svg: `<line x1="${n(x)}" y1="${n(foot)}" x2="${n(x)}" y2="${n(cy)}" stroke="#555a60" stroke-width="${n(Math.max(3, size / 16))}"/>${drawSign(sg.ref, x, cy, size)}` });
+    items.push({
+      z,
+      svg: `<line x1="${n(x)}" y1="${n(foot)}" x2="${n(x)}" y2="${n(cy)}" stroke="#555a60" stroke-width="${n(Math.max(3, size / 16))}"/>${drawSign(sg.ref, x, cy, size)}`,
+    });
   }
   if (s.board) {
     const z = 2.6;
@@ -212,20 +252,33 @@ export function renderDriver(s: DriverScene, drawSign: SignDrawer): string {
     const x0 = V.x(on - 0.05, z);
     const x1 = V.x(V.N + 0.05, z);
     const parts: string[] = [];
-    for (const u of [-0.35, V.N + 0.35]) parts.push(`<rect x="${n(V.x(u, z) - 5)}" y="${n(top)}" width="10" height="${n(yRoad - top)}" fill="#6b7078"/>`);
-    parts.push(`<rect x="${n(V.x(-0.35, z))}" y="${n(top + bh * 0.35)}" width="${n(V.x(V.N + 0.35, z) - V.x(-0.35, z))}" height="8" fill="#6b7078"/>`);
-    parts.push(`<rect x="${n(x0)}" y="${n(top)}" width="${n(x1 - x0)}" height="${n(bh)}" rx="6" fill="#1f5fbf" stroke="#ffffff" stroke-width="4"/>`);
+    for (const u of [-0.35, V.N + 0.35])
+      parts.push(
+        `<rect x="${n(V.x(u, z) - 5)}" y="${n(top)}" width="10" height="${n(yRoad - top)}" fill="#6b7078"/>`,
+      );
+    parts.push(
+      `<rect x="${n(V.x(-0.35, z))}" y="${n(top + bh * 0.35)}" width="${n(V.x(V.N + 0.35, z) - V.x(-0.35, z))}" height="8" fill="#6b7078"/>`,
+    );
+    parts.push(
+      `<rect x="${n(x0)}" y="${n(top)}" width="${n(x1 - x0)}" height="${n(bh)}" rx="6" fill="#1f5fbf" stroke="#ffffff" stroke-width="4"/>`,
+    );
     s.board.forEach((word, i) => {
       const cx = V.x(on + i + 0.5, z);
-      if (i > 0) parts.push(`<line x1="${n(V.x(on + i, z))}" y1="${n(top + 6)}" x2="${n(V.x(on + i, z))}" y2="${n(top + bh - 6)}" stroke="#ffffff" stroke-width="3"/>`);
-      parts.push(`<g transform="translate(${n(cx)} ${n(top + bh / 2)}) scale(${k3(bh / 80)})">${arrowGlyph(word, WHITE)}</g>`);
+      if (i > 0)
+        parts.push(
+          `<line x1="${n(V.x(on + i, z))}" y1="${n(top + 6)}" x2="${n(V.x(on + i, z))}" y2="${n(top + bh - 6)}" stroke="#ffffff" stroke-width="3"/>`,
+        );
+      parts.push(
+        `<g transform="translate(${n(cx)} ${n(top + bh / 2)}) scale(${k3(bh / 80)})">${arrowGlyph(word, WHITE)}</g>`,
+      );
     });
     items.push({ z, svg: parts.join('') });
   }
   items.sort((a, b) => b.z - a.z);
   out.push(...items.map((i) => i.svg));
   if (s.laneLabels) {
-    for (let k = 1; k <= s.lanes; k++) out.push(labelSvg(String(k), V.x(on + k - 0.5, 1.13), V.y(1.13) - 4));
+    for (let k = 1; k <= s.lanes; k++)
+      out.push(labelSvg(String(k), V.x(on + k - 0.5, 1.13), V.y(1.13) - 4));
   } else {
     out.push(bonnet(V));
   }

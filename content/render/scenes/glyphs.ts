@@ -32,9 +32,13 @@ export function arrowGlyph(word: ArrowWord, fill: string, scale = 1): string {
     } else if (p === 'left' || p === 'right') {
       const k = p === 'left' ? -1 : 1;
       out.push(`<path d="M${sx} 4 Q${sx} -12 ${sx + 14 * k} -12" ${stroke}/>`);
-      out.push(`<polygon points="${sx + 30 * k},-12 ${sx + 13 * k},-23 ${sx + 13 * k},-1" fill="${fill}"/>`);
+      out.push(
+        `<polygon points="${sx + 30 * k},-12 ${sx + 13 * k},-23 ${sx + 13 * k},-1" fill="${fill}"/>`,
+      );
     } else {
-      out.push(`<path d="M${sx} 8 L${sx} -10 Q${sx} -24 ${sx - 12} -24 Q${sx - 24} -24 ${sx - 24} -10 L${sx - 24} -2" ${stroke}/>`);
+      out.push(
+        `<path d="M${sx} 8 L${sx} -10 Q${sx} -24 ${sx - 12} -24 Q${sx - 24} -24 ${sx - 24} -10 L${sx - 24} -2" ${stroke}/>`,
+      );
       out.push(`<polygon points="${sx - 24},14 ${sx - 35},-3 ${sx - 13},-3" fill="${fill}"/>`);
     }
   }

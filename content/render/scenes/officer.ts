@@ -16,7 +16,10 @@ export function officerTop(arms: OfficerArms): string {
   let arms2 = '';
   if (arms === 'sides') arms2 = arm(14, 0, 40, 0) + arm(-14, 0, -40, 0);
   else if (arms === 'right_forward') arms2 = arm(14, 0, 15, -36) + arm(-14, 0, -16, 12);
-  const raised = arms === 'up' ? `<circle cx="13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/><circle cx="-13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/>` : '';
+  const raised =
+    arms === 'up'
+      ? `<circle cx="13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/><circle cx="-13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/>`
+      : '';
   return [
     `<circle cx="0" cy="0" r="31" fill="#ffffff" stroke="#d62828" stroke-width="3"/>`,
     // shoes peep out in front of the body: they show which way the officer faces
@@ -34,7 +37,8 @@ export function officerFront(arms: OfficerArms): string {
   const limb = (d: string, w: number, colour: string) =>
     `<path d="${d}" fill="none" stroke="#1d1f22" stroke-width="${w + 3}" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
-  const hand = (x: number, y: number) => `<circle cx="${x}" cy="${y}" r="7" fill="${GLOVE}" ${OUT}/>`;
+  const hand = (x: number, y: number) =>
+    `<circle cx="${x}" cy="${y}" r="7" fill="${GLOVE}" ${OUT}/>`;
   if (arms === 'right_forward') {
     // profile facing right: the right arm stretched forward at shoulder height
     return [
@@ -49,7 +53,8 @@ export function officerFront(arms: OfficerArms): string {
       `<rect x="88" y="38" width="14" height="4" fill="#1d1f22"/>`,
     ].join('');
   }
-  const arm: [string, string] = arms === 'up' ? ['M58 70 L54 18', 'M92 70 L96 18'] : ['M58 70 L8 70', 'M92 70 L142 70'];
+  const arm: [string, string] =
+    arms === 'up' ? ['M58 70 L54 18', 'M92 70 L96 18'] : ['M58 70 L8 70', 'M92 70 L142 70'];
   const hands = arms === 'up' ? hand(54, 12) + hand(96, 12) : hand(6, 70) + hand(144, 70);
   return [
     limb('M66 112 L64 160', 12, TROUSERS),

@@ -3,7 +3,7 @@
  * PNG sheet, to look at while writing scenes:  npx tsx content/render/scenes/preview.ts [files…]
  * Writes /tmp/scenes-preview.png (or the path in PREVIEW_OUT).
  */
-import { existsSync,readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -13,7 +13,9 @@ import { composeScene, draftSign } from './compose';
 import type { SignDrawer } from './top';
 
 const root = join(__dirname, '..', '..', '..');
-const files = process.argv.slice(2).length ? process.argv.slice(2) : [join(root, 'content/questions/487-543_situations.yaml')];
+const files = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : [join(root, 'content/questions/487-543_situations.yaml')];
 const only = process.env.PREVIEW_ONLY?.split(',').map(Number);
 const cols = Number(process.env.PREVIEW_COLS ?? 3);
 const cellW = Number(process.env.PREVIEW_W ?? 400);
@@ -39,7 +41,9 @@ async function main() {
   const draw = await signDrawer();
   const items: { label: string; svg: string }[] = [];
   for (const f of files) {
-    const doc = parse(readFileSync(f, 'utf8')) as { questions: { position: number; picture?: { scene?: unknown } }[] };
+    const doc = parse(readFileSync(f, 'utf8')) as {
+      questions: { position: number; picture?: { scene?: unknown } }[];
+    };
     for (const q of doc.questions) {
       if (!q.picture?.scene) continue;
       if (only && !only.includes(q.position)) continue;
@@ -54,12 +58,17 @@ async function main() {
     await sheet(items.slice(page * perPage, (page + 1) * perPage), out);
     console.log(`${Math.min(perPage, items.length - page * perPage)} scenes -> ${out}`);
   }
-  if (missing.size) console.log(`signs not in the catalogue (drawn as drafts): ${[...missing].sort().join(', ')}`);
+  if (missing.size)
+    console.log(`signs not in the catalogue (drawn as drafts): ${[...missing].sort().join(', ')}`);
 }
 
 async function sheet(items: { label: string; svg: string }[], out: string) {
-  const pngs = await Promise.all(items.map((it) => sharp(Buffer.from(it.svg)).resize({ width: cellW }).png().toBuffer()));
-  const heights = await Promise.all(pngs.map(async (p) => (await sharp(p).metadata()).height ?? cellW));
+  const pngs = await Promise.all(
+    items.map((it) => sharp(Buffer.from(it.svg)).resize({ width: cellW }).png().toBuffer()),
+  );
+  const heights = await Promise.all(
+    pngs.map(async (p) => (await sharp(p).metadata()).height ?? cellW),
+  );
   const cellH = Math.max(...heights) + 28;
   const rows = Math.ceil(items.length / cols);
   const composites = [];
@@ -69,9 +78,19 @@ async function sheet(items: { label: string; svg: string }[], out: string) {
     );
     const x = (i % cols) * (cellW + 10);
     const y = Math.floor(i / cols) * (cellH + 10);
-    composites.push({ input: await sharp(cap).png().toBuffer(), left: x, top: y }, { input: pngs[i]!, left: x, top: y + 28 });
+    composites.push(
+      { input: await sharp(cap).png().toBuffer(), left: x, top: y },
+      { input: pngs[i]!, left: x, top: y + 28 },
+    );
   }
-  await sharp({ create: { width: cols * (cellW + 10), height: rows * (cellH + 10), channels: 3, background: '#ffffff' } })
+  await sharp({
+    create: {
+      width: cols * (cellW + 10),
+      height: rows * (cellH + 10),
+      channels: 3,
+      background: '#ffffff',
+    },
+  })
     .composite(composites)
     .png()
     .toFile(out);

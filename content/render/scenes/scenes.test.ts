@@ -10,25 +10,34 @@ import { renderScene } from '.';
 const ROOT = path.join(__dirname, '..', '..', '..');
 const catalogue = readSignCatalogue(path.join(ROOT, 'content', 'signs'));
 const questions = (
-  parse(readFileSync(path.join(ROOT, 'content', 'questions', '487-543_situations.yaml'), 'utf8')) as {
+  parse(
+    readFileSync(path.join(ROOT, 'content', 'questions', '487-543_situations.yaml'), 'utf8'),
+  ) as {
     questions: { position: number; picture?: { scene?: unknown } }[];
   }
 ).questions.filter((q) => q.picture?.scene !== undefined);
 
 /** Tips of the movement arrows: the first point of each arrowhead in the arrow colour. */
 function arrowTips(svg: string): { x: number; y: number }[] {
-  return [...svg.matchAll(/<polygon points="([-\d.]+),([-\d.]+) [^"]*" fill="#2a6be0"\/>/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+  return [...svg.matchAll(/<polygon points="([-\d.]+),([-\d.]+) [^"]*" fill="#2a6be0"\/>/g)].map(
+    (m) => ({ x: Number(m[1]), y: Number(m[2]) }),
+  );
 }
 
 describe('renderScene on the situation questions', () => {
-  it.each(questions.map((q) => [q.position, q.picture!.scene]))('question %i draws a picture sharp can read', async (_pos, scene) => {
-    const svg = renderScene(scene, catalogue);
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="800" height="\d+" /);
-    expect(svg).not.toMatch(/NaN|undefined|Infinity/);
-    // librsvg refuses malformed XML, so this also checks that the SVG is well formed
-    const meta = await sharp(await sharp(Buffer.from(svg)).png().toBuffer()).metadata();
-    expect(meta.width).toBe(800);
-  });
+  it.each(questions.map((q) => [q.position, q.picture!.scene]))(
+    'question %i draws a picture sharp can read',
+    async (_pos, scene) => {
+      const svg = renderScene(scene, catalogue);
+      expect(svg).toMatch(
+        /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="800" height="\d+" /,
+      );
+      expect(svg).not.toMatch(/NaN|undefined|Infinity/);
+      // librsvg refuses malformed XML, so this also checks that the SVG is well formed
+      const meta = await sharp(await sharp(Buffer.from(svg)).png().toBuffer()).metadata();
+      expect(meta.width).toBe(800);
+    },
+  );
 
   it('draws the same scene to the same text every time', () => {
     for (const q of questions) {
@@ -40,13 +49,27 @@ describe('renderScene on the situation questions', () => {
   it('gives every label (vehicles, lane numbers) a circle at least 36 px across with its text in bold', () => {
     type Labelled = { label?: string | number }[] | undefined;
     for (const q of questions) {
-      const scene = q.picture!.scene as { vehicles?: Labelled; ahead?: Labelled; oncoming_vehicles?: Labelled; lane_labels?: boolean; lanes?: number };
-      const labels = [...(scene.vehicles ?? []), ...(scene.ahead ?? []), ...(scene.oncoming_vehicles ?? [])]
+      const scene = q.picture!.scene as {
+        vehicles?: Labelled;
+        ahead?: Labelled;
+        oncoming_vehicles?: Labelled;
+        lane_labels?: boolean;
+        lanes?: number;
+      };
+      const labels = [
+        ...(scene.vehicles ?? []),
+        ...(scene.ahead ?? []),
+        ...(scene.oncoming_vehicles ?? []),
+      ]
         .filter((v) => v.label !== undefined)
         .map((v) => String(v.label));
       if (scene.lane_labels) for (let k = 1; k <= (scene.lanes ?? 1); k++) labels.push(String(k));
       const svg = renderScene(scene, catalogue);
-      const drawn = [...svg.matchAll(/<circle cx="[-\d.]+" cy="[-\d.]+" r="([\d.]+)" fill="#ffffff" stroke="#111111"[^>]*\/><text [^>]*font-weight="bold"[^>]*>([^<]+)<\/text>/g)];
+      const drawn = [
+        ...svg.matchAll(
+          /<circle cx="[-\d.]+" cy="[-\d.]+" r="([\d.]+)" fill="#ffffff" stroke="#111111"[^>]*\/><text [^>]*font-weight="bold"[^>]*>([^<]+)<\/text>/g,
+        ),
+      ];
       expect(drawn.map((m) => m[2]).sort()).toEqual(labels.sort());
       for (const m of drawn) expect(Number(m[1]) * 2).toBeGreaterThanOrEqual(36);
     }
@@ -71,7 +94,12 @@ describe('movement arrows point where the vehicle goes', () => {
     ['straight', 'n'],
     ['left', 'w'],
   ])('in a roundabout, going round anticlockwise: %s leaves by arm %s', (move, exit) => {
-    const [tip] = arrowTips(renderScene({ junction: 'roundabout', vehicles: [{ type: 'car', arm: 's', move }] }, catalogue));
+    const [tip] = arrowTips(
+      renderScene(
+        { junction: 'roundabout', vehicles: [{ type: 'car', arm: 's', move }] },
+        catalogue,
+      ),
+    );
     const dx = tip!.x - 400;
     const dy = tip!.y - 300;
     const side = Math.abs(dx) > Math.abs(dy) ? (dx > 0 ? 'e' : 'w') : dy > 0 ? 's' : 'n';
@@ -82,8 +110,16 @@ describe('movement arrows point where the vehicle goes', () => {
 describe('layout', () => {
   it('draws the priority road wider than the road it crosses', () => {
     const svg = renderScene({ roads: { ns: { priority: true }, ew: {} } }, catalogue);
-    const priority = [...svg.matchAll(/<rect x="[-\d.]+" y="[-\d.]+" width="([\d.]+)" height="([\d.]+)" fill="#7c8289"\/>/g)];
-    const minor = [...svg.matchAll(/<rect x="[-\d.]+" y="[-\d.]+" width="([\d.]+)" height="([\d.]+)" fill="#9ba0a6"\/>/g)];
+    const priority = [
+      ...svg.matchAll(
+        /<rect x="[-\d.]+" y="[-\d.]+" width="([\d.]+)" height="([\d.]+)" fill="#7c8289"\/>/g,
+      ),
+    ];
+    const minor = [
+      ...svg.matchAll(
+        /<rect x="[-\d.]+" y="[-\d.]+" width="([\d.]+)" height="([\d.]+)" fill="#9ba0a6"\/>/g,
+      ),
+    ];
     // the narrow side of each road rectangle is the road's width
     const across = (m: RegExpMatchArray) => Math.min(Number(m[1]), Number(m[2]));
     expect(Math.max(...priority.map(across))).toBeGreaterThan(Math.max(...minor.map(across)));
@@ -99,7 +135,11 @@ describe('layout', () => {
       },
       catalogue,
     );
-    const ys = [...svg.matchAll(/<g transform="translate\(([-\d.]+) ([-\d.]+)\) rotate\(0\) scale\(1\.2\)">/g)].map((m) => Number(m[2]));
+    const ys = [
+      ...svg.matchAll(
+        /<g transform="translate\(([-\d.]+) ([-\d.]+)\) rotate\(0\) scale\(1\.2\)">/g,
+      ),
+    ].map((m) => Number(m[2]));
     expect(ys).toHaveLength(2);
     // bus 136 and car 76 sprite units long, drawn 1.2 times larger: centres at least half of each apart
     expect(Math.abs(ys[1]! - ys[0]!)).toBeGreaterThanOrEqual(((136 + 76) / 2) * 1.2);
@@ -110,21 +150,63 @@ describe('invalid scenes are refused with the field named', () => {
   it.each([
     ['not a mapping', 'cross', /^scene: expected a mapping/],
     ['a typo in a key', { junction: 'cross', vehicle: [] }, /scene\.vehicle: unknown key/],
-    ['an unknown vehicle type', { vehicles: [{ type: 'tank', arm: 's' }] }, /scene\.vehicles\[0\]\.type: unknown value "tank"/],
-    ['an arm the T-junction lacks', { junction: 't', arms: ['e', 's', 'w'], vehicles: [{ type: 'car', arm: 'n' }] }, /vehicles\[0\]\.arm: there is no arm n/],
-    ['a turn into a missing arm', { junction: 't', arms: ['e', 's', 'w'], vehicles: [{ type: 'car', arm: 'w', move: 'left' }] }, /vehicles\[0\]\.move: left leads to arm n/],
-    ['two placements at once', { vehicles: [{ type: 'car', arm: 's', x: 10, y: 10 }] }, /vehicles\[0\]: place it by exactly one/],
-    ['a lane the road lacks', { vehicles: [{ type: 'car', arm: 's', lane: 2 }] }, /vehicles\[0\]\.lane: 2 is out of range 1\.\.1/],
-    ['a ring outside a roundabout', { vehicles: [{ type: 'car', ring: 90 }] }, /vehicles\[0\]\.ring: only a roundabout/],
-    ['a level crossing at a junction', { rail: { at: 200 } }, /scene\.rail: a level crossing needs junction none/],
-    ['a badly written sign code', { signs: [{ code: 'P123', arm: 's' }] }, /signs\[0\]\.code: "P123" is not a sign code/],
-    ['a lane board of the wrong length', { view: 'driver', lanes: 3, board: ['left'] }, /scene\.board: expected one arrow word per lane \(3\)/],
-    ['an officer posture we do not draw', { officer: { facing: 's', arms: 'wave' } }, /officer\.arms: unknown value "wave"/],
+    [
+      'an unknown vehicle type',
+      { vehicles: [{ type: 'tank', arm: 's' }] },
+      /scene\.vehicles\[0\]\.type: unknown value "tank"/,
+    ],
+    [
+      'an arm the T-junction lacks',
+      { junction: 't', arms: ['e', 's', 'w'], vehicles: [{ type: 'car', arm: 'n' }] },
+      /vehicles\[0\]\.arm: there is no arm n/,
+    ],
+    [
+      'a turn into a missing arm',
+      { junction: 't', arms: ['e', 's', 'w'], vehicles: [{ type: 'car', arm: 'w', move: 'left' }] },
+      /vehicles\[0\]\.move: left leads to arm n/,
+    ],
+    [
+      'two placements at once',
+      { vehicles: [{ type: 'car', arm: 's', x: 10, y: 10 }] },
+      /vehicles\[0\]: place it by exactly one/,
+    ],
+    [
+      'a lane the road lacks',
+      { vehicles: [{ type: 'car', arm: 's', lane: 2 }] },
+      /vehicles\[0\]\.lane: 2 is out of range 1\.\.1/,
+    ],
+    [
+      'a ring outside a roundabout',
+      { vehicles: [{ type: 'car', ring: 90 }] },
+      /vehicles\[0\]\.ring: only a roundabout/,
+    ],
+    [
+      'a level crossing at a junction',
+      { rail: { at: 200 } },
+      /scene\.rail: a level crossing needs junction none/,
+    ],
+    [
+      'a badly written sign code',
+      { signs: [{ code: 'P123', arm: 's' }] },
+      /signs\[0\]\.code: "P123" is not a sign code/,
+    ],
+    [
+      'a lane board of the wrong length',
+      { view: 'driver', lanes: 3, board: ['left'] },
+      /scene\.board: expected one arrow word per lane \(3\)/,
+    ],
+    [
+      'an officer posture we do not draw',
+      { officer: { facing: 's', arms: 'wave' } },
+      /officer\.arms: unknown value "wave"/,
+    ],
   ])('%s', (_what, scene, message) => {
     expect(() => renderScene(scene, catalogue)).toThrow(message);
   });
 
   it('refuses a sign code the catalogue does not hold', () => {
-    expect(() => renderScene({ signs: [{ code: 'P.999', arm: 's' }] }, catalogue)).toThrow(/P\.999/);
+    expect(() => renderScene({ signs: [{ code: 'P.999', arm: 's' }] }, catalogue)).toThrow(
+      /P\.999/,
+    );
   });
 });

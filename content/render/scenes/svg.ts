@@ -13,7 +13,11 @@ export function k3(v: number): string {
 }
 
 export function esc(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+  return s
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
 }
 
 export type Pt = { x: number; y: number };
@@ -55,7 +59,11 @@ export function attrs(a: Record<string, string | number | undefined>): string {
     .join('');
 }
 
-export const el = (name: string, a: Record<string, string | number | undefined>, inner?: string): string =>
+export const el = (
+  name: string,
+  a: Record<string, string | number | undefined>,
+  inner?: string,
+): string =>
   inner === undefined ? `<${name}${attrs(a)}/>` : `<${name}${attrs(a)}>${inner}</${name}>`;
 
 export const FONT = 'DejaVu Sans';

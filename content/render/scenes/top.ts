@@ -2,7 +2,7 @@
 import { arrowGlyph } from './glyphs';
 import { officerFront, officerTop } from './officer';
 import type { Dir, Mark, Road, TopScene, Vehicle } from './schema';
-import { axisOf,LEFT, OPP, RIGHT } from './schema';
+import { axisOf, LEFT, OPP, RIGHT } from './schema';
 import type { Pt } from './svg';
 import { add, bezier, esc, FONT, last, mul, n, polyPath, pt, sub, unit } from './svg';
 import { SIZE, sprite } from './vehicles';
@@ -12,7 +12,12 @@ const VS = 1.2;
 const dims = (t: Vehicle['type']) => ({ w: SIZE[t].w * VS, l: SIZE[t].l * VS });
 
 /** Draws one catalogue sign with its centre at (x, y) and the given width. */
-export type SignDrawer = (ref: import('./schema').SignRef, x: number, y: number, size: number) => string;
+export type SignDrawer = (
+  ref: import('./schema').SignRef,
+  x: number,
+  y: number,
+  size: number,
+) => string;
 
 const GROUND = '#e4e7e1';
 const ASPHALT = '#9ba0a6';
@@ -116,7 +121,14 @@ function rect(x: number, y: number, w: number, h: number, fill: string, extra = 
 
 /** Axis-aligned rectangle between two points. */
 function box(a: Pt, b: Pt, fill: string, extra = ''): string {
-  return rect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(a.x - b.x), Math.abs(a.y - b.y), fill, extra);
+  return rect(
+    Math.min(a.x, b.x),
+    Math.min(a.y, b.y),
+    Math.abs(a.x - b.x),
+    Math.abs(a.y - b.y),
+    fill,
+    extra,
+  );
 }
 
 function armFarDist(L: Layout, arm: Dir): number {
@@ -148,23 +160,34 @@ function drawRoads(L: Layout): string {
   }
   if (s.junction === 'roundabout') {
     for (const arm of s.arms) out.push(armRect(arm, L.ringOuter() - 20));
-    out.push(`<circle cx="${n(L.c.x)}" cy="${n(L.c.y)}" r="${n(L.ringOuter())}" fill="${ASPHALT}"/>`);
+    out.push(
+      `<circle cx="${n(L.c.x)}" cy="${n(L.c.y)}" r="${n(L.ringOuter())}" fill="${ASPHALT}"/>`,
+    );
     return out.join('');
   }
   const hNS = L.half('ns');
   const hEW = L.half('ew');
-  const pri: 'ns' | 'ew' | undefined = L.road('ns').priority ? 'ns' : L.road('ew').priority ? 'ew' : undefined;
+  const pri: 'ns' | 'ew' | undefined = L.road('ns').priority
+    ? 'ns'
+    : L.road('ew').priority
+      ? 'ew'
+      : undefined;
   // the minor road first, so that the priority road runs on top through the junction
   const order: Dir[] = pri === 'ns' ? ['e', 'w', 'n', 's'] : ['n', 's', 'e', 'w'];
   const boxFill = pri ? fillFor(pri) : ASPHALT;
   // rounded corners between neighbouring arms
   const R = 24;
-  for (const [a1, a2] of [['n', 'e'], ['e', 's'], ['s', 'w'], ['w', 'n']] as [Dir, Dir][]) {
+  for (const [a1, a2] of [
+    ['n', 'e'],
+    ['e', 's'],
+    ['s', 'w'],
+    ['w', 'n'],
+  ] as [Dir, Dir][]) {
     if (!s.arms.includes(a1) || !s.arms.includes(a2)) continue;
-    const cx = L.c.x + ((a1 === 'e' || a2 === 'e') ? hNS : -hNS);
-    const cy = L.c.y + ((a1 === 's' || a2 === 's') ? hEW : -hEW);
-    const dx = (a1 === 'e' || a2 === 'e') ? 1 : -1;
-    const dy = (a1 === 's' || a2 === 's') ? 1 : -1;
+    const cx = L.c.x + (a1 === 'e' || a2 === 'e' ? hNS : -hNS);
+    const cy = L.c.y + (a1 === 's' || a2 === 's' ? hEW : -hEW);
+    const dx = a1 === 'e' || a2 === 'e' ? 1 : -1;
+    const dy = a1 === 's' || a2 === 's' ? 1 : -1;
     out.push(box(pt(cx, cy), pt(cx + dx * R, cy + dy * R), ASPHALT));
     out.push(`<circle cx="${n(cx + dx * R)}" cy="${n(cy + dy * R)}" r="${R}" fill="${GROUND}"/>`);
   }
@@ -173,7 +196,11 @@ function drawRoads(L: Layout): string {
   if (pri) {
     // the priority road runs unbroken through the junction: paint its band over the box
     const h = L.half(pri);
-    out.push(pri === 'ns' ? box(pt(L.c.x - h, L.c.y - hEW), pt(L.c.x + h, L.c.y + hEW), ASPHALT_PRIORITY) : box(pt(L.c.x - hNS, L.c.y - h), pt(L.c.x + hNS, L.c.y + h), ASPHALT_PRIORITY));
+    out.push(
+      pri === 'ns'
+        ? box(pt(L.c.x - h, L.c.y - hEW), pt(L.c.x + h, L.c.y + hEW), ASPHALT_PRIORITY)
+        : box(pt(L.c.x - hNS, L.c.y - h), pt(L.c.x + hNS, L.c.y + h), ASPHALT_PRIORITY),
+    );
   }
   return out.join('');
 }
@@ -197,7 +224,8 @@ function stretchLines(L: Layout, arm: Dir, from: number, to: number): string {
   const w = L.laneW(ax);
   const h = L.half(ax);
   const out: string[] = [];
-  const along = (lat: number, colour: string, width: number, dash?: string) => line(L.armPt(arm, from, d, lat), L.armPt(arm, to, d, lat), colour, width, dash);
+  const along = (lat: number, colour: string, width: number, dash?: string) =>
+    line(L.armPt(arm, from, d, lat), L.armPt(arm, to, d, lat), colour, width, dash);
   const laneDash = r.laneLines === 'solid' ? undefined : '20 16';
   if (r.oneway) {
     // lanes counted from the left of the one-way direction; the emergency lane is on the right
@@ -208,7 +236,14 @@ function stretchLines(L: Layout, arm: Dir, from: number, to: number): string {
       const b = L.armPt(arm, to, d, sgn * h);
       out.push(box(a, b, '#b7b9a8'));
       for (let t = Math.min(from, to); t < Math.max(from, to); t += 46) {
-        out.push(line(L.armPt(arm, t, d, sgn * (h - w + 4)), L.armPt(arm, t + 30, d, sgn * (h - 4)), '#f4f4f4', 4));
+        out.push(
+          line(
+            L.armPt(arm, t, d, sgn * (h - w + 4)),
+            L.armPt(arm, t + 30, d, sgn * (h - 4)),
+            '#f4f4f4',
+            4,
+          ),
+        );
       }
       out.push(along(sgn * (h - w), WHITE, 5));
     }
@@ -235,12 +270,20 @@ function drawLines(L: Layout): string {
     out.push(stretchLines(L, arm, -c - 2, far - c + 2));
     return out.join('');
   }
-  for (const arm of s.arms) out.push(stretchLines(L, arm, L.edge(arm) + (s.junction === 'roundabout' ? 4 : 0), armFarDist(L, arm)));
+  for (const arm of s.arms)
+    out.push(
+      stretchLines(L, arm, L.edge(arm) + (s.junction === 'roundabout' ? 4 : 0), armFarDist(L, arm)),
+    );
   if (s.junction === 'roundabout') {
     const c = L.c;
-    out.push(`<circle cx="${n(c.x)}" cy="${n(c.y)}" r="${n(s.island + 5)}" fill="#9dc183" stroke="${KERB}" stroke-width="5"/>`);
+    out.push(
+      `<circle cx="${n(c.x)}" cy="${n(c.y)}" r="${n(s.island + 5)}" fill="#9dc183" stroke="${KERB}" stroke-width="5"/>`,
+    );
     out.push(`<circle cx="${n(c.x)}" cy="${n(c.y)}" r="${n(s.island - 14)}" fill="#b5d39a"/>`);
-    for (let k = 1; k < s.ringLanes; k++) out.push(`<circle cx="${n(c.x)}" cy="${n(c.y)}" r="${n(s.island + k * LANE)}" fill="none" stroke="${WHITE}" stroke-width="3" stroke-dasharray="18 16"/>`);
+    for (let k = 1; k < s.ringLanes; k++)
+      out.push(
+        `<circle cx="${n(c.x)}" cy="${n(c.y)}" r="${n(s.island + k * LANE)}" fill="none" stroke="${WHITE}" stroke-width="3" stroke-dasharray="18 16"/>`,
+      );
   }
   return out.join('');
 }
@@ -266,7 +309,10 @@ function onewayArrows(L: Layout): string {
         }
       }
     }
-    for (const p of spots) out.push(`<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[d]})" opacity="0.95">${arrowGlyph('straight', WHITE, 0.8)}</g>`);
+    for (const p of spots)
+      out.push(
+        `<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[d]})" opacity="0.95">${arrowGlyph('straight', WHITE, 0.8)}</g>`,
+      );
   }
   return out.join('');
 }
@@ -286,7 +332,8 @@ function drawMark(L: Layout, m: Mark): string {
     const h = L.half(ax);
     const r = L.road(ax);
     const approach: [number, number] = r.oneway ? (r.oneway === d ? [-h, h] : [0, 0]) : [0, h];
-    if (m.kind === 'zebra') return zebra((dist, lat) => L.armPt(arm, dist, d, lat), L.edge(arm) + 10, h);
+    if (m.kind === 'zebra')
+      return zebra((dist, lat) => L.armPt(arm, dist, d, lat), L.edge(arm) + 10, h);
     if (m.kind === 'stop_line') {
       const dist = L.stopDist(arm) - 3;
       return line(L.armPt(arm, dist, d, approach[0]), L.armPt(arm, dist, d, approach[1]), WHITE, 9);
@@ -295,7 +342,9 @@ function drawMark(L: Layout, m: Mark): string {
     const out: string[] = [];
     arrows.forEach((word, i) => {
       const p = L.armPt(arm, L.stopDist(arm) + 40 + m.pos * 100, d, L.laneLat(d, i + 1));
-      out.push(`<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[d]})">${arrowGlyph(word, WHITE, 1)}</g>`);
+      out.push(
+        `<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[d]})">${arrowGlyph(word, WHITE, 1)}</g>`,
+      );
     });
     return out.join('');
   }
@@ -342,18 +391,32 @@ function drawRail(L: Layout): string {
   const T = (u: number, v: number): Pt => (ax === 'ns' ? pt(u, v) : pt(v, u)); // u across the road, v along it
   const cu = ax === 'ns' ? L.c.x : L.c.y;
   const span = ax === 'ns' ? s.width : s.height;
-  for (let u = 6; u < span; u += 20) out.push(box(T(u - 4, r.at - 22), T(u + 4, r.at + 22), '#8b6b4a'));
+  for (let u = 6; u < span; u += 20)
+    out.push(box(T(u - 4, r.at - 22), T(u + 4, r.at + 22), '#8b6b4a'));
   for (const off of [-13, 13]) out.push(line(T(0, r.at + off), T(span, r.at + off), '#4a4d52', 5));
   if (r.train) {
     const sign = r.train === 'e' || r.train === 's' ? 1 : -1;
     const startU = cu + sign * (h + 60);
-    const loco = (u0: number, u1: number) => box(T(u0, r.at - 20), T(u1, r.at + 20), '#b03a2e', ' stroke="#1d1f22" stroke-width="2" rx="6"');
+    const loco = (u0: number, u1: number) =>
+      box(
+        T(u0, r.at - 20),
+        T(u1, r.at + 20),
+        '#b03a2e',
+        ' stroke="#1d1f22" stroke-width="2" rx="6"',
+      );
     const u0 = startU;
     const u1 = startU + sign * 150;
     out.push(loco(Math.min(u0, u1), Math.max(u0, u1)));
     const carA = u1 + sign * 8;
     const carB = carA + sign * 170;
-    out.push(box(T(Math.min(carA, carB), r.at - 19), T(Math.max(carA, carB), r.at + 19), '#3d6fa8', ' stroke="#1d1f22" stroke-width="2"'));
+    out.push(
+      box(
+        T(Math.min(carA, carB), r.at - 19),
+        T(Math.max(carA, carB), r.at + 19),
+        '#3d6fa8',
+        ' stroke="#1d1f22" stroke-width="2"',
+      ),
+    );
     out.push(box(T(u0 + sign * 6, r.at - 14), T(u0 + sign * 22, r.at + 14), '#2c3642'));
   }
   // barriers: each direction's barrier stands before the track on its own right-hand side
@@ -363,14 +426,22 @@ function drawRail(L: Layout): string {
     const trackPt = ax === 'ns' ? pt(L.c.x, r.at) : pt(r.at, L.c.y);
     const pivot = add(add(trackPt, mul(back, 46)), mul(right(d), h + 12));
     if (r.barrier !== 'none') {
-      const tip = r.barrier === 'down' ? add(add(trackPt, mul(back, 46)), mul(right(d), 0)) : add(pivot, mul(back, 70));
+      const tip =
+        r.barrier === 'down'
+          ? add(add(trackPt, mul(back, 46)), mul(right(d), 0))
+          : add(pivot, mul(back, 70));
       const dirV = unit(sub(tip, pivot));
       const len = Math.hypot(tip.x - pivot.x, tip.y - pivot.y);
       const ang = (Math.atan2(dirV.y, dirV.x) * 180) / Math.PI;
       const stripes: string[] = [];
-      for (let x = 0; x < len; x += 22) stripes.push(`<rect x="${n(x)}" y="-5" width="11" height="10" fill="#d62828"/>`);
-      out.push(`<g transform="translate(${n(pivot.x)} ${n(pivot.y)}) rotate(${n(ang)})"><rect x="0" y="-5" width="${n(len)}" height="10" fill="#ffffff" stroke="#1d1f22" stroke-width="1.5"/>${stripes.join('')}</g>`);
-      out.push(`<circle cx="${n(pivot.x)}" cy="${n(pivot.y)}" r="8" fill="#555a60" stroke="#1d1f22" stroke-width="1.5"/>`);
+      for (let x = 0; x < len; x += 22)
+        stripes.push(`<rect x="${n(x)}" y="-5" width="11" height="10" fill="#d62828"/>`);
+      out.push(
+        `<g transform="translate(${n(pivot.x)} ${n(pivot.y)}) rotate(${n(ang)})"><rect x="0" y="-5" width="${n(len)}" height="10" fill="#ffffff" stroke="#1d1f22" stroke-width="1.5"/>${stripes.join('')}</g>`,
+      );
+      out.push(
+        `<circle cx="${n(pivot.x)}" cy="${n(pivot.y)}" r="8" fill="#555a60" stroke="#1d1f22" stroke-width="1.5"/>`,
+      );
     }
     if (r.barrier === 'none' && r.signal === 'off') continue;
     // the warning lights beside the barrier post
@@ -378,8 +449,11 @@ function drawRail(L: Layout): string {
     const lit = r.signal === 'red';
     for (const k of [-9, 9]) {
       const p = add(lamp, mul(FWD[d], k));
-      if (lit) out.push(`<circle cx="${n(p.x)}" cy="${n(p.y)}" r="11" fill="#ff3b30" opacity="0.35"/>`);
-      out.push(`<circle cx="${n(p.x)}" cy="${n(p.y)}" r="6.5" fill="${lit ? '#ff3b30' : '#4a2020'}" stroke="#1d1f22" stroke-width="1.5"/>`);
+      if (lit)
+        out.push(`<circle cx="${n(p.x)}" cy="${n(p.y)}" r="11" fill="#ff3b30" opacity="0.35"/>`);
+      out.push(
+        `<circle cx="${n(p.x)}" cy="${n(p.y)}" r="6.5" fill="${lit ? '#ff3b30' : '#4a2020'}" stroke="#1d1f22" stroke-width="1.5"/>`,
+      );
     }
   }
   return out.join('');
@@ -443,7 +517,8 @@ function placeVehicles(L: Layout): Placed[] {
     }
     const rightV = pt(-fwd.y, fwd.x);
     const front = add(c, mul(fwd, l / 2));
-    if (!path && v.move !== 'none') path = freePath(v, front, fwd, rightV, v.dir ? L.laneW(axisOf(v.dir)) : LANE);
+    if (!path && v.move !== 'none')
+      path = freePath(v, front, fwd, rightV, v.dir ? L.laneW(axisOf(v.dir)) : LANE);
     if (v.move === 'none') path = undefined;
     return { v, c, heading: headingOf(fwd), fwd, rightV, front, path };
   });
@@ -516,7 +591,10 @@ function exitCurve(L: Layout, p: Pt, deg: number, exit: Dir): Pt[] {
   const rd = L.roadFor(exit);
   const y = L.armPt(exit, L.edge(exit) + 4, exit, L.laneLat(exit, rd.lanes));
   const k = Math.hypot(y.x - p.x, y.y - p.y) * 0.5;
-  return [...bezier(p, add(p, mul(ringTangent(deg), k)), sub(y, mul(FWD[exit], k)), y), add(y, mul(FWD[exit], 50))];
+  return [
+    ...bezier(p, add(p, mul(ringTangent(deg), k)), sub(y, mul(FWD[exit], k)), y),
+    add(y, mul(FWD[exit], 50)),
+  ];
 }
 
 function roundaboutPath(L: Layout, v: Vehicle, start: Pt, lat: number): Pt[] {
@@ -553,16 +631,33 @@ function freePath(v: Vehicle, front: Pt, f: Pt, r: Pt, laneW: number): Pt[] {
   };
   switch (v.move) {
     case 'left':
-      return [P(4, 0), P(30, 0), ...bezier(P(30, 0), P(70, 0), P(100, -30), P(100, -70)), P(100, -100)];
+      return [
+        P(4, 0),
+        P(30, 0),
+        ...bezier(P(30, 0), P(70, 0), P(100, -30), P(100, -70)),
+        P(100, -100),
+      ];
     case 'right':
       return [P(4, 0), P(24, 0), ...bezier(P(24, 0), P(52, 0), P(72, 22), P(72, 50)), P(72, 78)];
     case 'uturn': {
       const rr = Math.max(24, laneW / 2);
       const k = 0.5523 * rr;
-      return [P(4, 0), P(30, 0), ...bezier(P(30, 0), P(30 + k, 0), P(30 + rr, -rr + k), P(30 + rr, -rr), 8), ...bezier(P(30 + rr, -rr), P(30 + rr, -rr - k), P(30 + k, -2 * rr), P(30, -2 * rr), 8), P(-30, -2 * rr)];
+      return [
+        P(4, 0),
+        P(30, 0),
+        ...bezier(P(30, 0), P(30 + k, 0), P(30 + rr, -rr + k), P(30 + rr, -rr), 8),
+        ...bezier(P(30 + rr, -rr), P(30 + rr, -rr - k), P(30 + k, -2 * rr), P(30, -2 * rr), 8),
+        P(-30, -2 * rr),
+      ];
     }
     case 'overtake':
-      return [P(4, 0), ...sCurve(4, 0, 100, -laneW), P(260, -laneW), ...sCurve(260, -laneW, 350, 0), P(380, 0)];
+      return [
+        P(4, 0),
+        ...sCurve(4, 0, 100, -laneW),
+        P(260, -laneW),
+        ...sCurve(260, -laneW, 350, 0),
+        P(380, 0),
+      ];
     case 'change_left':
       return [P(4, 0), ...sCurve(4, 0, 110, -laneW), P(150, -laneW)];
     case 'change_right':
@@ -621,17 +716,29 @@ function labelPos(p: Placed): Pt {
  * and `height` tall above its foot. It stands clear of the road it belongs to and, near a corner,
  * of the crossing road too; it is kept inside the picture.
  */
-function kerbFoot(L: Layout, place: { arm: Dir; dist: number } | { at: number }, d: Dir, side: 'right' | 'left', height: number, halfW: number): Pt {
+function kerbFoot(
+  L: Layout,
+  place: { arm: Dir; dist: number } | { at: number },
+  d: Dir,
+  side: 'right' | 'left',
+  height: number,
+  halfW: number,
+): Pt {
   const ax = axisOf(d);
   const h = L.half(ax);
   const latSign = side === 'right' ? 1 : -1;
   const lat = latSign * (h + 14 + halfW);
-  let p = 'arm' in place ? L.armPt(place.arm, place.dist + halfW, d, lat) : L.roadPt(d, place.at, lat);
+  let p =
+    'arm' in place ? L.armPt(place.arm, place.dist + halfW, d, lat) : L.roadPt(d, place.at, lat);
   const latV = mul(right(d), latSign);
   // the object rises above its foot: when that would reach back onto a road, lower the foot
   if (latV.y > 0.5) p = pt(p.x, Math.max(p.y, L.c.y + h + 10 + height));
-  if ('arm' in place && place.arm === 's') p = pt(p.x, Math.max(p.y, L.c.y + L.edge('s') + 10 + height));
-  return pt(Math.min(Math.max(p.x, halfW + 4), L.s.width - halfW - 4), Math.min(Math.max(p.y, height + 4), L.s.height - 4));
+  if ('arm' in place && place.arm === 's')
+    p = pt(p.x, Math.max(p.y, L.c.y + L.edge('s') + 10 + height));
+  return pt(
+    Math.min(Math.max(p.x, halfW + 4), L.s.width - halfW - 4),
+    Math.min(Math.max(p.y, height + 4), L.s.height - 4),
+  );
 }
 
 function trafficLight(state: string, foot: Pt): string {
@@ -646,8 +753,11 @@ function trafficLight(state: string, foot: Pt): string {
   out.push(rect(x, y, 32, 86, '#222528', ' rx="7" stroke="#000" stroke-width="1.5"'));
   lamps.forEach(([name, on, off], i) => {
     const cy = y + 15 + i * 28;
-    if (state === name) out.push(`<circle cx="${n(x + 16)}" cy="${n(cy)}" r="17" fill="${on}" opacity="0.35"/>`);
-    out.push(`<circle cx="${n(x + 16)}" cy="${n(cy)}" r="11" fill="${state === name ? on : off}"/>`);
+    if (state === name)
+      out.push(`<circle cx="${n(x + 16)}" cy="${n(cy)}" r="17" fill="${on}" opacity="0.35"/>`);
+    out.push(
+      `<circle cx="${n(x + 16)}" cy="${n(cy)}" r="11" fill="${state === name ? on : off}"/>`,
+    );
   });
   return out.join('');
 }
@@ -669,7 +779,15 @@ function drawSigns(L: Layout, drawSign: SignDrawer): string {
       const size = sg.size;
       let foot: Pt;
       if (sg.x !== undefined) foot = pt(sg.x, sg.y! + size / 2 + 16);
-      else if (sg.arm !== undefined) foot = kerbFoot(L, { arm: sg.arm, dist: L.edge(sg.arm) + 14 + sg.pos * 100 }, OPP[sg.arm], sg.side, size + 16, size / 2);
+      else if (sg.arm !== undefined)
+        foot = kerbFoot(
+          L,
+          { arm: sg.arm, dist: L.edge(sg.arm) + 14 + sg.pos * 100 },
+          OPP[sg.arm],
+          sg.side,
+          size + 16,
+          size / 2,
+        );
       else foot = kerbFoot(L, { at: sg.at! }, sg.dir!, sg.side, size + 16, size / 2);
       const cy = foot.y - 16 - size / 2;
       return line(foot, pt(foot.x, cy), '#555a60', 4) + drawSign(sg.ref, foot.x, cy, size);
@@ -700,17 +818,25 @@ export function renderTop(s: TopScene, drawSign: SignDrawer): string {
     onewayArrows(L),
     drawMarks(L),
     drawRail(L),
-    ...placed.map((p) => `<g transform="translate(${n(p.c.x)} ${n(p.c.y)}) rotate(${n(p.heading)}) scale(${VS})">${sprite(p.v.type, { color: p.v.color, beacon: p.v.beacon, signal: p.v.signal, parked: p.v.parked })}</g>`),
+    ...placed.map(
+      (p) =>
+        `<g transform="translate(${n(p.c.x)} ${n(p.c.y)}) rotate(${n(p.heading)}) scale(${VS})">${sprite(p.v.type, { color: p.v.color, beacon: p.v.beacon, signal: p.v.signal, parked: p.v.parked })}</g>`,
+    ),
     drawOfficer(L),
     ...placed.filter((p) => p.path).map((p) => arrowSvg(p.path!)),
     drawLights(L),
     drawSigns(L, drawSign),
     drawInset(L),
-    ...placed.filter((p) => p.v.label).map((p) => {
-      const q = labelPos(p);
-      return labelSvg(p.v.label!, q.x, q.y);
-    }),
-    ...s.texts.map((t) => `<text x="${n(t.x)}" y="${n(t.y)}" font-family="${FONT}" font-size="${n(t.size)}" font-weight="bold" text-anchor="middle" fill="#1d1f22" stroke="#ffffff" stroke-width="4" paint-order="stroke">${esc(t.text)}</text>`),
+    ...placed
+      .filter((p) => p.v.label)
+      .map((p) => {
+        const q = labelPos(p);
+        return labelSvg(p.v.label!, q.x, q.y);
+      }),
+    ...s.texts.map(
+      (t) =>
+        `<text x="${n(t.x)}" y="${n(t.y)}" font-family="${FONT}" font-size="${n(t.size)}" font-weight="bold" text-anchor="middle" fill="#1d1f22" stroke="#ffffff" stroke-width="4" paint-order="stroke">${esc(t.text)}</text>`,
+    ),
   ];
   return body.join('');
 }

@@ -49,12 +49,19 @@ function rays(cx: number, cy: number, r: number, colour: string): string {
     const y1 = cy + Math.sin(a) * r;
     const x2 = cx + Math.cos(a) * (r + 12);
     const y2 = cy + Math.sin(a) * (r + 12);
-    out.push(`<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${colour}" stroke-width="3.5" stroke-linecap="round"/>`);
+    out.push(
+      `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${colour}" stroke-width="3.5" stroke-linecap="round"/>`,
+    );
   }
   return out.join('');
 }
 
-export type SpriteOptions = { color?: string; beacon: boolean; signal?: 'left' | 'right'; parked: boolean };
+export type SpriteOptions = {
+  color?: string;
+  beacon: boolean;
+  signal?: 'left' | 'right';
+  parked: boolean;
+};
 
 export function sprite(type: VehicleType, o: SpriteOptions): string {
   const { w, l } = SIZE[type];
@@ -66,7 +73,9 @@ export function sprite(type: VehicleType, o: SpriteOptions): string {
       s = carBody(w, l, o.color ?? '#2f6fd6', '#5b8fe3');
       break;
     case 'taxi':
-      s = carBody(w, l, o.color ?? '#f2c200', '#f7d84a') + `<rect x="-9" y="-4" width="18" height="9" rx="2" fill="#1d1f22"/><rect x="-7" y="-2" width="14" height="5" fill="#f2c200"/>`;
+      s =
+        carBody(w, l, o.color ?? '#f2c200', '#f7d84a') +
+        `<rect x="-9" y="-4" width="18" height="9" rx="2" fill="#1d1f22"/><rect x="-7" y="-2" width="14" height="5" fill="#f2c200"/>`;
       break;
     case 'police':
       s =
@@ -76,7 +85,11 @@ export function sprite(type: VehicleType, o: SpriteOptions): string {
         (o.beacon ? rays(0, 0, 18, '#e53935') : '');
       break;
     case 'military':
-      s = carBody(w, l, '#5b6b2f', '#6f8040') + `<circle cx="0" cy="0" r="6" fill="#e53935" ${OUTLINE}/>` + `<rect x="${-hw + 2}" y="${-hl + 8}" width="3" height="12" fill="#e53935"/>` + (o.beacon ? rays(0, 0, 10, '#e53935') : '');
+      s =
+        carBody(w, l, '#5b6b2f', '#6f8040') +
+        `<circle cx="0" cy="0" r="6" fill="#e53935" ${OUTLINE}/>` +
+        `<rect x="${-hw + 2}" y="${-hl + 8}" width="3" height="12" fill="#e53935"/>` +
+        (o.beacon ? rays(0, 0, 10, '#e53935') : '');
       break;
     case 'ambulance':
       s = [
@@ -93,12 +106,18 @@ export function sprite(type: VehicleType, o: SpriteOptions): string {
         `<rect x="${-hw}" y="${-hl}" width="${w}" height="34" rx="7" fill="${o.color ?? '#e67e22'}" ${OUTLINE}/>`,
         `<rect x="${-hw + 4}" y="${-hl + 4}" width="${w - 8}" height="9" rx="2" fill="${GLASS}"/>`,
         `<rect x="${-hw - 1}" y="${-hl + 36}" width="${w + 2}" height="${l - 36}" rx="3" fill="#b9bec5" ${OUTLINE}/>`,
-        ...[0, 1, 2, 3].map((i) => `<line x1="${-hw + 3}" y1="${-hl + 54 + i * 18}" x2="${hw - 3}" y2="${-hl + 54 + i * 18}" stroke="#8d939b" stroke-width="2"/>`),
+        ...[0, 1, 2, 3].map(
+          (i) =>
+            `<line x1="${-hw + 3}" y1="${-hl + 54 + i * 18}" x2="${hw - 3}" y2="${-hl + 54 + i * 18}" stroke="#8d939b" stroke-width="2"/>`,
+        ),
       ].join('');
       break;
     case 'fire': {
       const rungs: string[] = [];
-      for (let y = -hl + 40; y <= hl - 8; y += 10) rungs.push(`<line x1="-10" y1="${y}" x2="10" y2="${y}" stroke="#f1f1f1" stroke-width="2.2"/>`);
+      for (let y = -hl + 40; y <= hl - 8; y += 10)
+        rungs.push(
+          `<line x1="-10" y1="${y}" x2="10" y2="${y}" stroke="#f1f1f1" stroke-width="2.2"/>`,
+        );
       s = [
         `<rect x="${-hw}" y="${-hl}" width="${w}" height="${l}" rx="7" fill="#d62828" ${OUTLINE}/>`,
         `<rect x="${-hw + 4}" y="${-hl + 4}" width="${w - 8}" height="10" rx="2" fill="${GLASS}"/>`,
@@ -111,7 +130,8 @@ export function sprite(type: VehicleType, o: SpriteOptions): string {
     }
     case 'bus': {
       const lights: string[] = [];
-      for (let y = -hl + 30; y <= hl - 22; y += 20) lights.push(`<rect x="-14" y="${y}" width="28" height="11" rx="2" fill="#d9e6dc"/>`);
+      for (let y = -hl + 30; y <= hl - 22; y += 20)
+        lights.push(`<rect x="-14" y="${y}" width="28" height="11" rx="2" fill="#d9e6dc"/>`);
       s = [
         `<rect x="${-hw}" y="${-hl}" width="${w}" height="${l}" rx="9" fill="${o.color ?? '#2e9e5b'}" ${OUTLINE}/>`,
         `<rect x="${-hw + 4}" y="${-hl + 4}" width="${w - 8}" height="14" rx="3" fill="${GLASS}"/>`,
@@ -148,7 +168,9 @@ export function sprite(type: VehicleType, o: SpriteOptions): string {
     s += `<circle cx="${x}" cy="${-hl + 4}" r="10" fill="none" stroke="#ff9f1a" stroke-width="2" opacity="0.8"/>`;
   }
   if (o.parked && type !== 'pedestrian') {
-    for (const x of [-hw, hw]) for (const y of [-hl + 4, hl - 4]) s += `<circle cx="${x}" cy="${y}" r="4.5" fill="#ff9f1a" stroke="#fff" stroke-width="1.2"/>`;
+    for (const x of [-hw, hw])
+      for (const y of [-hl + 4, hl - 4])
+        s += `<circle cx="${x}" cy="${y}" r="4.5" fill="#ff9f1a" stroke="#fff" stroke-width="1.2"/>`;
   }
   return s;
 }

@@ -13,7 +13,8 @@ import {
 const BACKSLASHES = /\\/g;
 
 /** Every backslash removed (the common case, none, costs one scan). */
-const stripBackslashes = (value: string) => (value.indexOf('\\') < 0 ? value : value.replace(BACKSLASHES, ''));
+const stripBackslashes = (value: string) =>
+  value.indexOf('\\') < 0 ? value : value.replace(BACKSLASHES, '');
 
 /** One answer mark: a decimal integer, or 0. Numbers and one-digit texts skip the general parse. */
 function mark(item: unknown): number {
@@ -45,7 +46,8 @@ export class CauHoi {
     const out: string[] = [];
     for (let i = 0; i < items.length; i++) {
       const item = items[i];
-      if (item !== null) out.push(stripBackslashes((typeof item === 'string' ? item : asText(item)).trim()));
+      if (item !== null)
+        out.push(stripBackslashes((typeof item === 'string' ? item : asText(item)).trim()));
     }
     return out;
   }
@@ -66,12 +68,17 @@ export class CauHoi {
     const { position, introdution, answer, question } = map;
     if (position !== undefined && position !== null) q.position = integer(map, 'position');
     if (introdution !== undefined && introdution !== null) {
-      if (typeof introdution === 'object') throw new ContentFormatError('"introdution" must be a scalar');
-      q.introdution = stripBackslashes(typeof introdution === 'string' ? introdution : asText(introdution));
+      if (typeof introdution === 'object')
+        throw new ContentFormatError('"introdution" must be a scalar');
+      q.introdution = stripBackslashes(
+        typeof introdution === 'string' ? introdution : asText(introdution),
+      );
     }
     q.nameImageQuestion = text(map, 'nameImageQuestion');
-    if (answer !== undefined && answer !== null) q.answer = CauHoi.getAllAnswers(text(map, 'answer'));
-    if (question !== undefined && question !== null) q.question = CauHoi.getQuestions(text(map, 'question'));
+    if (answer !== undefined && answer !== null)
+      q.answer = CauHoi.getAllAnswers(text(map, 'answer'));
+    if (question !== undefined && question !== null)
+      q.question = CauHoi.getQuestions(text(map, 'question'));
     q.explain = text(map, 'explain');
     q.isDiemLiet = bool(map, 'isDiemLiet');
     return q;

@@ -37,7 +37,8 @@ export class DeThi {
 
   static fromMap(map: JsonMap): DeThi {
     const entry = new DeThi();
-    if (map.bangs !== undefined && map.bangs !== null) entry.bangs = DeThi.getBangs(text(map, 'bangs'));
+    if (map.bangs !== undefined && map.bangs !== null)
+      entry.bangs = DeThi.getBangs(text(map, 'bangs'));
     if (map.deThiMap !== undefined && map.deThiMap !== null) {
       entry.deThiMap = DeThi.getQuestions(requireObject(map.deThiMap, '"deThiMap"'));
     }

@@ -41,7 +41,8 @@ export class LoaiCauHoi {
   /** "5/30" while a saved position lies inside the category; otherwise empty. */
   get lastLearnHoc(): string {
     const { lastIndex, sizeAllQuest } = this;
-    if (lastIndex === undefined || sizeAllQuest === undefined || lastIndex >= sizeAllQuest) return '';
+    if (lastIndex === undefined || sizeAllQuest === undefined || lastIndex >= sizeAllQuest)
+      return '';
     return `${lastIndex + 1}/${sizeAllQuest}`;
   }
 }

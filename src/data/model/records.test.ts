@@ -168,7 +168,9 @@ describe('licence classes', () => {
   it('lists the ten classes in order with the exact descriptions', () => {
     const list = getLoaiBang();
     expect(list.map((c) => c.id)).toEqual(['A1', 'A2', 'A3', 'A4', 'B1', 'B2', 'C', 'D', 'E', 'F']);
-    expect(list[4]?.desc).toBe('Không hành nghề lái xe, xe đến 9 chỗ ngồi, xe trọng tải dưới 3.5 tấn');
+    expect(list[4]?.desc).toBe(
+      'Không hành nghề lái xe, xe đến 9 chỗ ngồi, xe trọng tải dưới 3.5 tấn',
+    );
     expect(LoaiBang.fromMap({ id: 'B2', desc: 'x' }).toJson()).toEqual({ id: 'B2', desc: 'x' });
   });
 
@@ -211,8 +213,12 @@ describe('question categories', () => {
   });
 
   it('keeps the two double spaces', () => {
-    expect(getLoaiCauHoi(new LoaiBang('A1', ''))[5]?.description).toBe('Có 35 câu: Từ câu  166 đến câu 200.');
-    expect(getLoaiCauHoi(new LoaiBang('B1', ''))[0]?.description).toBe('Toàn bộ  574 câu hỏi gồm 60 câu điểm liệt.');
+    expect(getLoaiCauHoi(new LoaiBang('A1', ''))[5]?.description).toBe(
+      'Có 35 câu: Từ câu  166 đến câu 200.',
+    );
+    expect(getLoaiCauHoi(new LoaiBang('B1', ''))[0]?.description).toBe(
+      'Toàn bộ  574 câu hỏi gồm 60 câu điểm liệt.',
+    );
   });
 
   it('builds new objects each call', () => {
