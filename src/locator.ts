@@ -5,7 +5,7 @@ import { packedAssets } from './platform/assets';
 import { systemClock } from './platform/clock';
 import { platformConnectivity } from './platform/connectivity';
 import { platformHttp } from './platform/http';
-import { asyncStorageBackend } from './platform/key_value';
+import { platformKeyValue } from './platform/key_value';
 import { platformLinks } from './platform/links';
 import { platformScheduler } from './platform/notifications';
 import { cryptoRandom } from './platform/random';
@@ -38,7 +38,7 @@ export interface PlatformServices {
 
 export const locator: PlatformServices = {
   assets: packedAssets,
-  prefs: asyncStorageBackend,
+  prefs: platformKeyValue,
   analytics: createLocalAnalyticsSink(__DEV__),
   notifications: platformScheduler,
   links: platformLinks,

@@ -19,6 +19,7 @@ import { setBackFallback } from './platform/back';
 import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
+import { PersistFailureNotice } from './widget/persist_failure_notice';
 import { ToastHost } from './widget/toast';
 
 export const navigationRef = createNavigationContainerRef();
@@ -61,6 +62,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
             <ScreenStack />
           </NavigationContainer>
           <ToastHost />
+          <PersistFailureNotice />
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

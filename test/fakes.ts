@@ -57,19 +57,40 @@ export class MemoryBackend implements KeyValueBackend {
   writes: [string, string][][] = [];
   /** When set, the next write rejects with this error and changes nothing. */
   failNextWrite: Error | null = null;
+  /** While set, every write rejects with it and changes nothing (a full device store). */
+  full: Error | null = null;
   readAllCalls = 0;
+  private listeners = new Set<(changes: [string, string | null][] | null) => void>();
   async readAll() {
     this.readAllCalls++;
     return new Map(this.data);
   }
   async writeMany(entries: [string, string][]) {
+    if (this.full) throw this.full;
     if (this.failNextWrite) {
       const error = this.failNextWrite;
       this.failNextWrite = null;
       throw error;
     }
     this.writes.push(entries);
-    for (const [k, v] of entries) this.data.set(k, v);
+    for (const [k, v] of entries) {
+      if (v === '') this.data.delete(k);
+      else this.data.set(k, v);
+    }
+  }
+  subscribe(listener: (changes: [string, string | null][] | null) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Another tab writes: the data changes and this copy hears of it (null text: removed). */
+  writeFromOtherCopy(changes: [string, string | null][]) {
+    for (const [k, v] of changes) {
+      if (v === null) this.data.delete(k);
+      else this.data.set(k, v);
+    }
+    for (const listener of this.listeners) listener(changes);
   }
 }
 

@@ -13,8 +13,17 @@ export interface AssetReader {
 export interface KeyValueBackend {
   /** Every key of our namespace with its text. */
   readAll(): Promise<Map<string, string>>;
-  /** Writes several keys at once; rejects when the device store fails. */
+  /**
+   * Writes several keys as one batch, in order; rejects when the device store fails (a full one
+   * included). An empty text removes the key.
+   */
   writeMany(entries: [string, string][]): Promise<void>;
+  /**
+   * Tells of keys that another copy of the app changed in the same store (another browser tab);
+   * a null text is a removed key, and null changes mean the whole store may have changed. Absent
+   * where no other copy can share the store.
+   */
+  subscribe?(listener: (changes: [key: string, text: string | null][] | null) => void): () => void;
 }
 
 /** Where screen events go. */

@@ -57,9 +57,9 @@ export function countAnswered(statuses: ReadonlyMap<number, StatusAnswerEnum>): 
 }
 
 /**
- * Grades the exam, keeps every answered question's outcome (without waiting) and, for an exam
- * set, stores the record before returning it. A failed store still returns the record, so the
- * attempt is shown.
+ * Grades the exam and stores the outcome marks and, for an exam set, the record, in one batch
+ * with the record last; returns the record once stored (or once the store has told the user it
+ * could not save it).
  */
 export async function ketThuBaiThiAndChamDiem(args: {
   questions: readonly CauHoi[];
@@ -73,11 +73,10 @@ export async function ketThuBaiThiAndChamDiem(args: {
   const { questions, statuses, remaining, loaiBang, indexDeThi, isRandom, store } = args;
   const graded = chamDiemBaiThi(questions, statuses, remaining, loaiBang);
   for (const [i, status] of graded.statuses) statuses.set(i, status);
-  for (const [position, correct] of graded.marks) {
-    store.saveResultQuestionIndex({ position }, correct).catch(() => undefined);
-  }
-  if (!isRandom)
-    await store.saveBaiThiDaLam(loaiBang, indexDeThi, graded.record).catch(() => undefined);
+  const exam = isRandom ? undefined : { loaiBang, indexDeThi };
+  // A failed save still shows the result: the store's failure notice has told the user, and the
+  // attempt stays in memory to be saved with the next write.
+  await store.saveGradedExam(graded.marks, exam, graded.record).catch(() => undefined);
   return graded.record;
 }
 

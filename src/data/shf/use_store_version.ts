@@ -1,0 +1,11 @@
+import { useSyncExternalStore } from 'react';
+
+import { storeVersion, subscribeStoreChanges } from './store_opening';
+
+/**
+ * A number that changes when stored progress changed under the open screen (another browser tab
+ * wrote, or a backup was restored). A screen puts it among the inputs of its load to read again.
+ */
+export function useStoreVersion(): number {
+  return useSyncExternalStore(subscribeStoreChanges, storeVersion, storeVersion);
+}
