@@ -7,6 +7,7 @@ import { getBaiHoc, getBoDeThi } from '../data/DataInit';
 import type { BaiHoc } from '../data/model/BaiHoc';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { useOnStoreChange } from '../data/shf/use_store_version';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { widgetDecorationWhiteLight } from '../res/theme';
@@ -80,6 +81,7 @@ export function HomePage() {
     secondStage(store).catch(() => undefined);
     getBoDeThi().catch(() => undefined);
   }, [secondStage]);
+  useOnStoreChange(() => void load().catch(() => undefined));
 
   const onSettingsMessage = useCallback(
     (message: string) => {

@@ -10,6 +10,7 @@ import { DataInit } from '../data/DataInit';
 import { demBaiDaThucHanh, docKetQuaDeThi, type KetQuaDeThi } from '../data/exam_record';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { useOnStoreChange } from '../data/shf/use_store_version';
 import { color } from '../res/color';
 import {
   widgetDecorationActive,
@@ -155,6 +156,7 @@ export function ThiTheoDePage() {
       () => undefined,
     );
   }, [store]);
+  useOnStoreChange(load);
 
   useEffect(() => {
     void sendAnalyticsEvent('thi_theo_bo_de');

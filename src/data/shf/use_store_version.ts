@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { storeVersion, subscribeStoreChanges } from './store_opening';
 
@@ -8,4 +8,13 @@ import { storeVersion, subscribeStoreChanges } from './store_opening';
  */
 export function useStoreVersion(): number {
   return useSyncExternalStore(subscribeStoreChanges, storeVersion, storeVersion);
+}
+
+/** Calls `reload` whenever stored progress changed under the open screen (see useStoreVersion). */
+export function useOnStoreChange(reload: () => void): void {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useEffect(() => subscribeStoreChanges(() => latest.current()), []);
 }
