@@ -5,11 +5,11 @@
 // code is "2" answered and right, "1" answered and wrong, "0" never answered; flags is the
 // question's userAnswers as a JSON array. The suffix marks a critical question answered wrongly or
 // left unanswered. Grading writes it; the result screen, the review and the exam-set list read it.
-// Readers never throw: a text that does not start with a count and seconds reads as no result, and
-// a question without an entry reads as unanswered.
+// Readers never throw, and they agree: a text that is not exactly what grading writes (for the
+// exam's class and question count, where the reader knows them) reads as no result everywhere.
 import type { CauHoi } from './model/CauHoi';
 import { parseDecimal } from './model/fields';
-import type { LoaiBang } from './model/LoaiBang';
+import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum } from './model/StatusAnswerEnum';
 
 export const ANSWER_DIEM_LIET_FALSE = '_ANSWER_DIEM_LIET_FALSE';
@@ -76,31 +76,55 @@ export function chamDiemBaiThi(
 interface ParsedRecord {
   count: number;
   seconds: number;
-  /** The trimmed parts after count and seconds: entry i of question i, then the tail. */
+  /** The trimmed entries, entry i of question i, exactly `count` of them. */
   entries: string[];
   diemLietFalse: boolean;
 }
 
-function parse(record: string | null | undefined): ParsedRecord | undefined {
+/** What a reader knows of the exam a record should belong to. */
+export interface RecordExpectation {
+  /** The exam's number of questions; a record of another count is not this exam's. */
+  soCau?: number;
+  /** The class, whose time limit bounds the seconds spent. */
+  loaiBang?: Pick<LoaiBang, 'timePerTestInMinutes'>;
+}
+
+/** No class has a longer exam; more seconds spent than this is not a record of ours. */
+const MAX_SECONDS = Math.max(...getLoaiBang().map((b) => b.timePerTestInMinutes()));
+
+/** An entry as grading writes it: the code, then the flags, 0 or 1 each. */
+const ENTRY = /^[012],\[(?:[01](?:,[01])*)?\]$/;
+
+/**
+ * The record, when it is exactly what grading writes: a count of 1 to 600 (the expected one when
+ * known), seconds within the time limit, one well-formed entry per question, and nothing after
+ * them but the critical suffix. Anything else is no record, for every reader alike.
+ */
+function parse(
+  record: string | null | undefined,
+  expect: RecordExpectation = {},
+): ParsedRecord | undefined {
   if (typeof record !== 'string') return undefined;
   const text = record.trim();
   const parts = text.split('*').map((p) => p.trim());
   if (parts.length < 3) return undefined;
   const count = parseCount(parts[0] as string);
   const seconds = parseCount(parts[1] as string);
-  if (count === undefined || seconds === undefined || count > MAX_QUESTION_COUNT) return undefined;
-  return {
-    count,
-    seconds,
-    entries: parts.slice(2),
-    diemLietFalse: text.endsWith(ANSWER_DIEM_LIET_FALSE),
-  };
+  const maxSeconds = expect.loaiBang?.timePerTestInMinutes() ?? MAX_SECONDS;
+  if (count === undefined || count < 1 || count > MAX_QUESTION_COUNT) return undefined;
+  if (expect.soCau !== undefined && count !== expect.soCau) return undefined;
+  if (seconds === undefined || seconds > maxSeconds) return undefined;
+  if (parts.length !== count + 3) return undefined;
+  const entries = parts.slice(2, count + 2);
+  if (!entries.every((e) => ENTRY.test(e.replace(/\s+/g, '')))) return undefined;
+  const tail = parts[count + 2];
+  if (tail !== '' && tail !== ANSWER_DIEM_LIET_FALSE) return undefined;
+  return { count, seconds, entries, diemLietFalse: tail === ANSWER_DIEM_LIET_FALSE };
 }
 
 function parseCount(part: string): number | undefined {
-  if (!/^\d+$/.test(part)) return undefined;
-  const n = Number(part);
-  return Number.isSafeInteger(n) ? n : undefined;
+  if (!/^\d{1,9}$/.test(part)) return undefined;
+  return Number(part);
 }
 
 function statusOf(entry: string | undefined): StatusAnswerEnum {
@@ -110,10 +134,28 @@ function statusOf(entry: string | undefined): StatusAnswerEnum {
 }
 
 /** A stored text is a result when it is longer than 10 characters and reads as a record. */
-export function isBaiThiDaLam(record: string | null | undefined): boolean {
+export function isBaiThiDaLam(
+  record: string | null | undefined,
+  expect: RecordExpectation = {},
+): boolean {
   return (
-    typeof record === 'string' && record.length >= MIN_RECORD_LENGTH && parse(record) !== undefined
+    typeof record === 'string' &&
+    record.length >= MIN_RECORD_LENGTH &&
+    parse(record, expect) !== undefined
   );
+}
+
+/**
+ * The stored text of an exam set when it is a result of that set (its class and question count),
+ * else the empty text: the exam-set list reads every record through this, so its counts, its
+ * cards and the result it opens agree.
+ */
+export function banGhiHopLe(
+  record: string | null | undefined,
+  loaiBang: Pick<LoaiBang, 'timePerTestInMinutes'>,
+  soCau: number | undefined,
+): string {
+  return isBaiThiDaLam(record, { loaiBang, soCau }) ? (record as string) : '';
 }
 
 /** The result screen's view of a record. Question indexes are 0-based and ascending. */
@@ -133,8 +175,9 @@ export interface KetQuaBaiThi {
 export function docKetQuaBaiThi(
   record: string | null | undefined,
   loaiBang: LoaiBang,
+  soCau?: number,
 ): KetQuaBaiThi | undefined {
-  const parsed = parse(record);
+  const parsed = parse(record, { loaiBang, soCau });
   if (!parsed) return undefined;
   const dungList: number[] = [];
   const saiList: number[] = [];
@@ -158,13 +201,15 @@ export function docKetQuaBaiThi(
 
 /**
  * Rebuilds an attempt for the review: clears every question's userAnswers, restores the flags of
- * its answered entry, and returns the statuses by question index (PASS, FALSE or CHUA_LAM).
+ * its answered entry, and returns the statuses by question index (PASS, FALSE or CHUA_LAM). A
+ * record that is not one of these questions restores nothing.
  */
 export function docLaiBaiThi(
   record: string | null | undefined,
   questions: readonly CauHoi[],
+  loaiBang?: LoaiBang,
 ): Map<number, StatusAnswerEnum> {
-  const entries = parse(record)?.entries ?? [];
+  const entries = parse(record, { soCau: questions.length, loaiBang })?.entries ?? [];
   const statuses = new Map<number, StatusAnswerEnum>();
   questions.forEach((q, i) => {
     q.resetUserAnswer();
@@ -189,8 +234,13 @@ export interface KetQuaDeThi {
   isPass: boolean;
 }
 
-export function docKetQuaDeThi(record: string | null | undefined, loaiBang: LoaiBang): KetQuaDeThi {
-  const parsed = isBaiThiDaLam(record) ? parse(record) : undefined;
+export function docKetQuaDeThi(
+  record: string | null | undefined,
+  loaiBang: LoaiBang,
+  soCau?: number,
+): KetQuaDeThi {
+  const expect = { loaiBang, soCau };
+  const parsed = isBaiThiDaLam(record, expect) ? parse(record, expect) : undefined;
   if (!parsed) return { daLam: false, soCauDung: 0, soCauSai: 0, isPass: false };
   let soCauDung = 0;
   let soCauSai = 0;
@@ -212,6 +262,6 @@ export function demBaiDaThucHanh(records: readonly (string | null | undefined)[]
   soBaiDaThucHanh: number;
   daTestTatCaDeThi: boolean;
 } {
-  const soBaiDaThucHanh = records.filter(isBaiThiDaLam).length;
+  const soBaiDaThucHanh = records.filter((r) => isBaiThiDaLam(r)).length;
   return { soBaiDaThucHanh, daTestTatCaDeThi: soBaiDaThucHanh >= records.length };
 }

@@ -81,7 +81,10 @@ export function ResultPage() {
   const nav = useNavigation<Nav>();
   const { questions, loaiBang, indexDeThi, record } = useScreenArgs('ResultPage');
   const [store] = useState(() => new SharedPreferenceHelper());
-  const result = useMemo(() => docKetQuaBaiThi(record, loaiBang) ?? EMPTY, [record, loaiBang]);
+  const result = useMemo(
+    () => docKetQuaBaiThi(record, loaiBang, questions.length) ?? EMPTY,
+    [record, loaiBang, questions.length],
+  );
   const [filter, setFilter] = useState<Filter>(StatusAnswerEnum.ALL);
   const [dialog, setDialog] = useState<'delete' | 'redo' | null>(null);
 

@@ -7,7 +7,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../core/MyNavigator';
 import { DataInit } from '../data/DataInit';
-import { demBaiDaThucHanh, docKetQuaDeThi, type KetQuaDeThi } from '../data/exam_record';
+import {
+  banGhiHopLe,
+  demBaiDaThucHanh,
+  docKetQuaDeThi,
+  type KetQuaDeThi,
+} from '../data/exam_record';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { useOnStoreChange } from '../data/shf/use_store_version';
@@ -71,7 +76,9 @@ export async function loadMyDethi(
   const setNumbers = entry.examNumbers();
   const results = await Promise.all(
     setNumbers.map((n) =>
-      store.getBaiThiDaLam(loaiBang, n).then((r) => (typeof r === 'string' && r !== '' ? r : '')),
+      store
+        .getBaiThiDaLam(loaiBang, n)
+        .then((r) => banGhiHopLe(r, loaiBang, entry.deThiMap.get(n)?.length)),
     ),
   );
   const { soBaiDaThucHanh, daTestTatCaDeThi } = demBaiDaThucHanh(results);
