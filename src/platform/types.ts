@@ -73,6 +73,8 @@ export interface Connectivity {
 }
 
 export interface HttpResponse {
+  /** The address that gave this answer, after any redirects the platform followed. */
+  url?: string;
   status: number;
   /** Header names in lower case. */
   headers: Record<string, string>;
