@@ -4,6 +4,7 @@ import { createLocalAnalyticsSink } from './platform/analytics';
 import { packedAssets } from './platform/assets';
 import { systemClock } from './platform/clock';
 import { platformConnectivity } from './platform/connectivity';
+import { platformFiles } from './platform/files';
 import { platformHttp } from './platform/http';
 import { platformKeyValue } from './platform/key_value';
 import { platformLinks } from './platform/links';
@@ -15,6 +16,7 @@ import type {
   AssetReader,
   Clock,
   Connectivity,
+  FileExchange,
   Http,
   KeyValueBackend,
   Links,
@@ -30,6 +32,7 @@ export interface PlatformServices {
   notifications: NotificationScheduler;
   links: Links;
   connectivity: Connectivity;
+  files: FileExchange;
   http: Http;
   version: AppVersion;
   clock: Clock;
@@ -43,6 +46,7 @@ export const locator: PlatformServices = {
   notifications: platformScheduler,
   links: platformLinks,
   connectivity: platformConnectivity,
+  files: platformFiles,
   http: platformHttp,
   version: platformVersion,
   clock: systemClock,

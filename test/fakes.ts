@@ -11,12 +11,14 @@ import type {
   Clock,
   ConnectionKind,
   Connectivity,
+  FileExchange,
   Http,
   HttpResponse,
   KeyValueBackend,
   Links,
   LocalNotification,
   NotificationScheduler,
+  PickedFile,
   RandomSource,
 } from '../src/platform/types';
 
@@ -162,6 +164,24 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** Files handed to the user are kept; the next pick gives `picked` (undefined: cancelled). */
+export class FakeFiles implements FileExchange {
+  saved: { fileName: string; text: string; mimeType: string }[] = [];
+  picked: { name: string; text: string; size?: number } | undefined = undefined;
+  async saveText(fileName: string, text: string, mimeType: string) {
+    this.saved.push({ fileName, text, mimeType });
+  }
+  async pickFile(): Promise<PickedFile | undefined> {
+    const file = this.picked;
+    if (!file) return undefined;
+    return {
+      name: file.name,
+      size: file.size ?? new TextEncoder().encode(file.text).length,
+      readText: async () => file.text,
+    };
+  }
+}
+
 export class FakeHttp implements Http {
   requests: { url: string; headers: Record<string, string> }[] = [];
   handler: (url: string) => Promise<HttpResponse> = async () => {
@@ -240,6 +260,7 @@ export interface Fakes {
   notifications: RecordingScheduler;
   links: RecordingLinks;
   connectivity: FakeConnectivity;
+  files: FakeFiles;
   http: FakeHttp;
   version: FakeVersion;
   clock: FakeClock;
@@ -254,6 +275,7 @@ export function createFakes(): Fakes {
     notifications: new RecordingScheduler(),
     links: new RecordingLinks(),
     connectivity: new FakeConnectivity(),
+    files: new FakeFiles(),
     http: new FakeHttp(),
     version: new FakeVersion(),
     clock: new FakeClock(),

@@ -26,6 +26,22 @@ export interface KeyValueBackend {
   subscribe?(listener: (changes: [key: string, text: string | null][] | null) => void): () => void;
 }
 
+/** A file the user chose. */
+export interface PickedFile {
+  name: string;
+  /** Its size in bytes, when the platform tells it before reading. */
+  size: number | undefined;
+  readText(): Promise<string>;
+}
+
+/** Files the user keeps outside the app: a download or the share sheet, and a file picker. */
+export interface FileExchange {
+  /** Hands a text file to the user: a download on the web, the share sheet on phones. */
+  saveText(fileName: string, text: string, mimeType: string): Promise<void>;
+  /** Lets the user choose a file; undefined when they cancel. */
+  pickFile(mimeTypes: string[]): Promise<PickedFile | undefined>;
+}
+
 /** Where screen events go. */
 export interface AnalyticsSink {
   /** Resolves when the analytics platform can take events. */
