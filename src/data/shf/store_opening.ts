@@ -50,13 +50,16 @@ export function subscribePersistFailures(listener: (error: unknown) => void): ()
   return () => persistFailureListeners.delete(listener);
 }
 
-/** What the user is told when progress could not be saved. */
-export function persistFailureMessage(error: unknown): string {
+/** Whether a failed save was the device store being full (web quota, SQLite, file system). */
+export function isStorageFull(error: unknown): boolean {
   const name = error instanceof Error ? error.name : '';
   const text = error instanceof Error ? error.message : String(error);
-  const full =
-    /quota/i.test(name) || /quota|full|no space|ENOSPC|SQLITE_FULL|disk is full/i.test(text);
-  return full
+  return /quota/i.test(name) || /quota|full|no space|ENOSPC|SQLITE_FULL/i.test(text);
+}
+
+/** What the user is told when progress could not be saved. */
+export function persistFailureMessage(error: unknown): string {
+  return isStorageFull(error)
     ? 'Không lưu được tiến độ: bộ nhớ của thiết bị đã đầy.'
     : 'Không lưu được tiến độ: bộ nhớ của thiết bị đang gặp lỗi.';
 }
