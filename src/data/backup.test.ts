@@ -14,7 +14,8 @@ import {
 } from './backup';
 import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { LoaiCauHoi } from './model/LoaiCauHoi';
-import { docToanBoTienDo, SharedPreferenceHelper } from './shf/shared_preference_helper';
+import { SharedPreferenceHelper } from './shf/shared_preference_helper';
+import { docToanBoTienDo } from './shf/whole_store';
 
 const byId = (id: string) => getLoaiBang().find((b) => b.id === id) as LoaiBang;
 const DAY = new Date(2026, 2, 12, 9, 30);

@@ -8,9 +8,9 @@
 // to forge a file: whoever edits the file can compute it again. A file is checked whole before
 // anything changes; the store then takes it in one batch.
 import { generateMd5 } from '../util/md5';
-import { docToanBoTienDo, thayToanBoTienDo } from './shf/shared_preference_helper';
 import { KEY_LOAI_BANG } from './shf/store_keys';
 import { isStorable, type Stored } from './shf/typed_value';
+import { docToanBoTienDo, thayToanBoTienDo } from './shf/whole_store';
 
 export const BACKUP_APP_ID = 'vn.zentova.onthi';
 export const BACKUP_SCHEMA = 1;

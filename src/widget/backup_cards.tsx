@@ -13,7 +13,7 @@ import {
   ngayBanSaoLuu,
   saoLuuTienDo,
 } from '../data/backup';
-import { isStorageFull } from '../data/shf/store_opening';
+import { isStorageFull } from '../data/shf/store_events';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { widgetDecorationWhiteLight } from '../res/theme';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fake } from '../../test/fakes';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
-import { persistFailureMessage } from '../data/shf/store_opening';
+import { persistFailureMessage } from '../data/shf/store_events';
 import { PersistFailureNotice } from './persist_failure_notice';
 import { ToastHost } from './toast';
 

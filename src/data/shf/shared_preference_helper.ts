@@ -10,14 +10,14 @@ import type { KeyValueBackend } from '../../platform/types';
 import type { CauHoi } from '../model/CauHoi';
 import { LoaiBang } from '../model/LoaiBang';
 import type { LoaiCauHoi } from '../model/LoaiCauHoi';
+import { isRateOfferDue } from './rate_offer';
 import {
-  CLASS_IDS,
   CLASS_KEY_PARTS,
   classKeyPart,
+  decodeLoaiBang,
   examRecordKey,
   KEY_ANSWER_PREFIX,
   KEY_DA_THUC_HANH_ALL,
-  KEY_DA_THUC_HANH_ALL_SHOW_ONLY_ONE,
   KEY_LAST_INDEX_PREFIX,
   KEY_LOAI_BANG,
   KEY_LOAI_BANG_TIME,
@@ -29,7 +29,6 @@ import {
   studyKey,
 } from './store_keys';
 import { openingOf, type Tx } from './store_opening';
-import type { Stored } from './typed_value';
 
 export { CLASS_KEY_PARTS } from './store_keys';
 
@@ -40,10 +39,6 @@ const SIZE_TEXT_DEFAULT = 'Thường';
 /** Exam numbers 0 to this - 1 are cleared by removeAllKetQuaBaiThiDaLam. */
 const EXAM_NUMBERS_CLEARED = 30;
 
-/** Minimum time between two rate-the-app offers while not every exam set is done. */
-const RATE_DIALOG_INTERVAL_MS = 72 * 60 * 60 * 1000;
-/** Exam sets with a result needed before the rate-the-app panel is offered. */
-const RATE_DIALOG_MIN_SETS = 5;
 /** How long after the first-run class choice the home screen confirms it. */
 const CLASS_CHOICE_MESSAGE_MS = 1000;
 
@@ -246,17 +241,9 @@ export class SharedPreferenceHelper {
   get isNeedShowRateDialog(): Promise<boolean> {
     const now = locator.clock.now();
     return this.run((tx) => {
-      if (tx.bool(KEY_NOT_SHOW_RATE_DIALOG) === true) return false;
-      const lastOffer = tx.integer(KEY_TIME_RATE_DIALOG) ?? 0;
-      const done = tx.integer(KEY_SO_BAI_DA_THUC_HANH) ?? 0;
-      if (tx.bool(KEY_DA_THUC_HANH_ALL) === true) {
-        if (tx.bool(KEY_DA_THUC_HANH_ALL_SHOW_ONLY_ONE) === true) return false;
-        tx.set(KEY_DA_THUC_HANH_ALL_SHOW_ONLY_ONE, true);
-      } else if (now - lastOffer < RATE_DIALOG_INTERVAL_MS || done < RATE_DIALOG_MIN_SETS) {
-        return false;
-      }
-      detach(this.saveTimeOfRateDialog(now));
-      return true;
+      const offer = isRateOfferDue(tx, now);
+      if (offer) detach(this.saveTimeOfRateDialog(now));
+      return offer;
     });
   }
 
@@ -274,40 +261,6 @@ export class SharedPreferenceHelper {
   }
 }
 
-// -- the whole store, for backup and restore
-
-/** Every key the store holds (ours and any other key of its namespace) with its typed value. */
-export function docToanBoTienDo(): Promise<Map<string, Stored>> {
-  return openingOf(locator.prefs).run((tx) => new Map(tx.entries()));
-}
-
-/**
- * Replaces everything the store holds by `values` in one batch (keys absent from `values` are
- * removed), and tells the open screens. Memory changes only once the device store has taken the
- * whole batch; on a failure both keep the old progress whole.
- */
-export function thayToanBoTienDo(values: ReadonlyMap<string, Stored>): Promise<void> {
-  return openingOf(locator.prefs).replaceAll(values);
-}
-
-/** Tries again to save progress that a failed save left in memory. */
-export function retryUnsavedProgress(): void {
-  openingOf(locator.prefs).retry();
-}
-
 function nonNegative(value: number | undefined): number {
   return value === undefined || value < 0 ? 0 : value;
-}
-
-/** The stored class text as a class; anything but a JSON object naming a catalogue class is none. */
-function decodeLoaiBang(text: string | undefined): LoaiBang | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-    const loaiBang = LoaiBang.fromMap(value as Record<string, unknown>);
-    return CLASS_IDS.has(loaiBang.id) ? loaiBang : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,5 +1,5 @@
 // The keys of the progress store. Every key the app writes is named or built here.
-import { getLoaiBang, type LoaiBang } from '../model/LoaiBang';
+import { getLoaiBang, LoaiBang } from '../model/LoaiBang';
 import type { LoaiCauHoi } from '../model/LoaiCauHoi';
 
 export const KEY_LOAI_BANG = 'chon_loai_bang_hoc_v2';
@@ -46,4 +46,17 @@ export function classKeyPart(id: string): string | undefined {
   if (c.includes('c')) return 'c';
   if ('def'.includes(c)) return 'def';
   return undefined;
+}
+
+/** The stored class text as a class; anything but a JSON object naming a catalogue class is none. */
+export function decodeLoaiBang(text: string | undefined): LoaiBang | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const loaiBang = LoaiBang.fromMap(value as Record<string, unknown>);
+    return CLASS_IDS.has(loaiBang.id) ? loaiBang : undefined;
+  } catch {
+    return undefined;
+  }
 }

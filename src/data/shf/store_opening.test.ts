@@ -1,11 +1,8 @@
 import { fake } from '../../../test/fakes';
 import { getLoaiBang, type LoaiBang } from '../model/LoaiBang';
-import {
-  docToanBoTienDo,
-  SharedPreferenceHelper,
-  thayToanBoTienDo,
-} from './shared_preference_helper';
-import { storeVersion, subscribePersistFailures, subscribeStoreChanges } from './store_opening';
+import { SharedPreferenceHelper } from './shared_preference_helper';
+import { storeVersion, subscribePersistFailures, subscribeStoreChanges } from './store_events';
+import { docToanBoTienDo, retryUnsavedProgress, thayToanBoTienDo } from './whole_store';
 
 const B2 = getLoaiBang().find((b) => b.id === 'B2') as LoaiBang;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -186,5 +183,17 @@ describe('replacing the whole store', () => {
     } finally {
       off();
     }
+  });
+});
+
+describe('a retry', () => {
+  it('saves what a failed save left, without a new write', async () => {
+    const store = new SharedPreferenceHelper();
+    fake.prefs.full = FULL;
+    await expect(store.setSizeText('Lớn')).rejects.toBe(FULL);
+    fake.prefs.full = null;
+    retryUnsavedProgress();
+    await settle();
+    expect(fake.prefs.data.get('size_text_config')).toBe('s:Lớn');
   });
 });

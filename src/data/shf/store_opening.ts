@@ -1,18 +1,19 @@
 // The one opening of the platform store that all progress-store handles share: the values in
-// memory and the serial queue that saves them.
+// memory, saved by one write queue (write_queue.ts).
 //
 // The opening reads every key once. Reads answer from memory and writes change memory at the
 // moment their operation is started, so operations take effect in start order whichever handle
-// they came through. Writes are then saved by one serial queue; an operation that wrote completes
-// when the backend holds its values and rejects when saving them failed. What failed to save is
-// not dropped: it stays in memory, goes out again with the next write (newer values of the same
-// keys win), and every failure is told to the persist-failure listeners, so the user hears of it.
+// they came through. An operation that wrote completes when the backend holds its values and
+// rejects when saving them failed; what failed to save stays in memory and goes out again with
+// the next write, and the user is told (store_events.ts).
 //
 // Another copy of the app on the same store (a second browser tab) is heard through the backend:
 // its values replace ours key by key, except for keys we have written and not yet saved, which
 // will land after theirs and so are the last write. A value is always replaced whole.
 import type { KeyValueBackend } from '../../platform/types';
+import { tellChange } from './store_events';
 import { decode, encode, REMOVED, type Stored } from './typed_value';
+import { WriteQueue } from './write_queue';
 
 /** The view of the values that one operation gets: typed reads and writes, applied at once. */
 export interface Tx {
@@ -30,80 +31,7 @@ interface Waiting {
   fail: (error: unknown) => void;
 }
 
-interface Saver {
-  resolve: () => void;
-  reject: (error: unknown) => void;
-}
-
 type Changes = [key: string, text: string | null][] | null;
-
-// ---- listeners -----------------------------------------------------------------------------
-
-const persistFailureListeners = new Set<(error: unknown) => void>();
-const changeListeners = new Set<() => void>();
-let version = 0;
-let changeScheduled = false;
-
-/** Hears of every failed save of progress (the device store full or broken). */
-export function subscribePersistFailures(listener: (error: unknown) => void): () => void {
-  persistFailureListeners.add(listener);
-  return () => persistFailureListeners.delete(listener);
-}
-
-/** Whether a failed save was the device store being full (web quota, SQLite, file system). */
-export function isStorageFull(error: unknown): boolean {
-  const name = error instanceof Error ? error.name : '';
-  const text = error instanceof Error ? error.message : String(error);
-  return /quota/i.test(name) || /quota|full|no space|ENOSPC|SQLITE_FULL/i.test(text);
-}
-
-/** What the user is told when progress could not be saved. */
-export function persistFailureMessage(error: unknown): string {
-  return isStorageFull(error)
-    ? 'Không lưu được tiến độ: bộ nhớ của thiết bị đã đầy.'
-    : 'Không lưu được tiến độ: bộ nhớ của thiết bị đang gặp lỗi.';
-}
-
-/**
- * Hears when stored values changed under the open screens: another tab wrote, or a backup was
- * restored. The app's own writes are not told (the screen that made them knows).
- */
-export function subscribeStoreChanges(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => changeListeners.delete(listener);
-}
-
-/** A number that grows with every told change; screens read again when it moves. */
-export function storeVersion(): number {
-  return version;
-}
-
-function tellPersistFailure(error: unknown): void {
-  for (const listener of [...persistFailureListeners]) {
-    try {
-      listener(error);
-    } catch {
-      // one listener's fault must not keep the others from hearing
-    }
-  }
-}
-
-/** Many keys change at once (a "delete all" in another tab): the screens hear once. */
-function tellChange(): void {
-  if (changeScheduled) return;
-  changeScheduled = true;
-  queueMicrotask(() => {
-    changeScheduled = false;
-    version++;
-    for (const listener of [...changeListeners]) {
-      try {
-        listener();
-      } catch {
-        // as above
-      }
-    }
-  });
-}
 
 // ---- the opening ---------------------------------------------------------------------------
 
@@ -112,21 +40,15 @@ export class Opening {
   private values: Map<string, Stored> | null = null;
   /** Operations started before the backend was read, in start order. */
   private waiting: Waiting[] = [];
-  /** Entries not yet saved (new ones and those of a failed save), and who waits for them. */
-  private unsaved = new Map<string, string>();
-  private unsavedBy: Saver[] = [];
-  /** Entries handed to the backend and not yet answered. */
-  private inFlight = new Map<string, string>();
-  private saving = false;
+  private readonly queue: WriteQueue;
   /** Changes from another copy heard before our own reading was done. */
   private early: Changes[] = [];
-  /** Batches that must reach the backend alone, between two saves of the queue. */
-  private exclusive: (() => void)[] = [];
 
   constructor(
     private readonly backend: KeyValueBackend,
     onFailure: () => void,
   ) {
+    this.queue = new WriteQueue(backend);
     const unsubscribe = backend.subscribe?.((changes) => this.heard(changes));
     this.read().then(
       (values) => {
@@ -181,7 +103,7 @@ export class Opening {
 
   /** Tries again to save what a failed save left in memory. */
   retry(): void {
-    this.saveNext();
+    this.queue.retry();
   }
 
   /**
@@ -199,39 +121,12 @@ export class Opening {
         }
         batch.push([key, encode(value)]);
       }
-      return this.alone(() => this.backend.writeMany(batch)).then(() => {
-        this.heard(batch.map(([key, text]) => [key, text === REMOVED ? null : text]));
-      });
+      return this.queue
+        .alone(() => this.backend.writeMany(batch))
+        .then(() => {
+          this.heard(batch.map(([key, text]) => [key, text === REMOVED ? null : text]));
+        });
     });
-  }
-
-  /** Runs one backend write while the queue is idle, holding the queue until it settles. */
-  private alone(write: () => Promise<void>): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      const go = () => {
-        this.saving = true;
-        let writing: Promise<void>;
-        try {
-          writing = write();
-        } catch (error) {
-          writing = Promise.reject(error);
-        }
-        writing.then(resolve, reject).then(() => this.idle());
-      };
-      if (this.saving) this.exclusive.push(go);
-      else go();
-    });
-  }
-
-  /** The backend is free: a batch waiting to go alone first, else the queue's next save. */
-  private idle(): void {
-    this.saving = false;
-    this.inFlight = new Map();
-    const next = this.exclusive.shift();
-    if (next) next();
-    // Go on only for writes someone started meanwhile; a failed batch alone waits for the next
-    // write (or a retry) instead of hammering a full store.
-    else if (this.unsavedBy.length > 0) this.saveNext();
   }
 
   private apply<T>(op: (tx: Tx) => T, values: Map<string, Stored>): Promise<T> {
@@ -269,48 +164,7 @@ export class Opening {
       return Promise.reject(error);
     }
     if (written.length === 0) return Promise.resolve(result);
-    return this.save(written).then(() => result);
-  }
-
-  /** Queues entries for the backend; writes that arrive while one is saving go out together next. */
-  private save(entries: [string, string][]): Promise<void> {
-    for (const [key, text] of entries) {
-      this.unsaved.delete(key);
-      this.unsaved.set(key, text);
-    }
-    const saved = new Promise<void>((resolve, reject) => this.unsavedBy.push({ resolve, reject }));
-    this.saveNext();
-    return saved;
-  }
-
-  private saveNext(): void {
-    if (this.saving || this.unsaved.size === 0) return;
-    const entries = [...this.unsaved];
-    const savers = this.unsavedBy;
-    this.unsaved = new Map();
-    this.unsavedBy = [];
-    this.inFlight = new Map(entries);
-    this.saving = true;
-    let writing: Promise<void>;
-    try {
-      writing = this.backend.writeMany(entries);
-    } catch (error) {
-      writing = Promise.reject(error);
-    }
-    writing
-      .then(
-        () => savers.forEach((s) => s.resolve()),
-        (error: unknown) => {
-          // Kept for the next save, ahead of what was written since (which is newer and wins).
-          const again = new Map<string, string>();
-          for (const [key, text] of entries) if (!this.unsaved.has(key)) again.set(key, text);
-          for (const [key, text] of this.unsaved) again.set(key, text);
-          this.unsaved = again;
-          savers.forEach((s) => s.reject(error));
-          tellPersistFailure(error);
-        },
-      )
-      .then(() => this.idle());
+    return this.queue.save(written).then(() => result);
   }
 
   /** Another copy of the app changed keys (null: anything may have changed). */
@@ -320,7 +174,7 @@ export class Opening {
       this.early.push(changes);
       return;
     }
-    const ours = (key: string) => this.unsaved.has(key) || this.inFlight.has(key);
+    const ours = (key: string) => this.queue.holds(key);
     if (changes === null) {
       this.read().then(
         (fresh) => {

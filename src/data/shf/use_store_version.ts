@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { storeVersion, subscribeStoreChanges } from './store_opening';
+import { storeVersion, subscribeStoreChanges } from './store_events';
 
 /**
  * A number that changes when stored progress changed under the open screen (another browser tab
