@@ -34,12 +34,15 @@ class QuotaStorage {
 }
 
 let storage: QuotaStorage;
+let session: QuotaStorage;
 const events = new EventTarget();
 beforeEach(() => {
   storage = new QuotaStorage(200);
+  session = new QuotaStorage(10_000);
   Object.assign(globalThis, {
     window: {
       localStorage: storage,
+      sessionStorage: session,
       addEventListener: events.addEventListener.bind(events),
       removeEventListener: events.removeEventListener.bind(events),
     },
@@ -63,12 +66,22 @@ describe('the web key-value store', () => {
       ]),
     ).rejects.toThrow('quota exceeded');
     expect(storage.snapshot()).toEqual(before);
+  });
 
-    await platformKeyValue.writeMany([
-      ['a', ''],
-      ['b', 'y'.repeat(90)],
-    ]);
-    expect(await platformKeyValue.readAll()).toEqual(new Map([['b', 'y'.repeat(90)]]));
+  it('what a full store refused is read back after a reload and saved once there is room', async () => {
+    storage.setItem('filler', 'x'.repeat(190));
+    await expect(platformKeyValue.writeMany([['chon_loai_bang_hoc_v2', 's:B2']])).rejects.toThrow(
+      'quota exceeded',
+    );
+    // A reload reads the refused value as if it were stored.
+    expect(await platformKeyValue.readAll()).toEqual(new Map([['chon_loai_bang_hoc_v2', 's:B2']]));
+    storage.removeItem('filler');
+    await platformKeyValue.writeMany([['size_text_config', 's:Lớn']]);
+    expect(storage.snapshot()).toEqual({
+      'zentova:chon_loai_bang_hoc_v2': 's:B2',
+      'zentova:size_text_config': 's:Lớn',
+    });
+    expect(session.snapshot()).toEqual({});
   });
 
   it('hears the other tabs’ writes to our keys only, and a clear as "anything changed"', () => {
@@ -78,7 +91,10 @@ describe('the web key-value store', () => {
       events.dispatchEvent(
         Object.assign(new Event('storage'), { key, newValue, storageArea: storage }),
       );
+    session.setItem('zentova-unsaved', JSON.stringify([['b2_1', 's:older']]));
     fire('zentova:b2_1', 's:rec');
+    // The other tab's write is newer than the one this tab could not save.
+    expect(session.getItem('zentova-unsaved')).toBeNull();
     fire('someone-else', 'x');
     fire('zentova:answer_QUEST_1', null);
     fire(null, null);
