@@ -110,6 +110,37 @@ journey(
   },
 );
 
+journey(
+  'with web storage full, the class chosen on first run survives a reload and is saved once there is room',
+  async ({ page }) => {
+    await page.goto(baseUrl);
+    await byTestId(page, 'class-card-B2').waitFor({ timeout: 30_000 });
+    await fillStorage(page);
+    await byTestId(page, 'class-card-B2').click();
+    await byTestId(page, 'tile-0').waitFor();
+    await page.getByText(FULL_TEXT).first().waitFor();
+    assert.equal(await stored(page, 'chon_loai_bang_hoc_v2'), null);
+
+    await page.reload();
+    await byTestId(page, 'tile-0').waitFor({ timeout: 30_000 });
+    assert.equal(await byTestId(page, 'class-card-B2').count(), 0);
+
+    await page.evaluate(() => {
+      for (const k of Object.keys(localStorage))
+        if (k.startsWith('filler-')) localStorage.removeItem(k);
+    });
+    await byTestId(page, 'tile-1').click();
+    await byTestId(page, 'de-thi-card-1').waitFor();
+    await page.waitForFunction(
+      () => localStorage.getItem('zentova:chon_loai_bang_hoc_v2') !== null,
+    );
+    // A new tab has none of this tab's session: it reads the class from the device store.
+    const other = await page.context().newPage();
+    await other.goto(baseUrl);
+    await byTestId(other, 'tile-0').waitFor({ timeout: 30_000 });
+  },
+);
+
 journey('two tabs see each other’s results and deletions without a reload', async ({ page }) => {
   await homeAsB2(page);
   await byTestId(page, 'tile-1').click();
