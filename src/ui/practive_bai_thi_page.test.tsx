@@ -5,6 +5,7 @@ import { fake, MemoryAssets } from '../../test/fakes';
 import { getArgs, putArgs } from '../core/screen_args';
 import { getLoaiBang, type LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { subscribePersistFailures } from '../data/shf/store_events';
 import { installPlatform } from '../locator';
 import { color } from '../res/color';
 import { getCurrIndexPageSelectNow } from '../widget/MainDrawer';
@@ -183,6 +184,30 @@ test('one option at a time, toggled off by a second tap, and still counted and g
   expect(await store.getBaiThiDaLam(byId('B2'), 1)).toBe(record);
   expect(await store.getResultQuestionIndex(1)).toBe(false);
   expect(await store.getResultQuestionIndex(2)).toBeUndefined();
+});
+
+test('with the device store full, the result still shows, the user is told, and marks and record go out together once there is room', async () => {
+  const told: unknown[] = [];
+  const off = subscribePersistFailures((e) => told.push(e));
+  try {
+    await openExam('B2', 1, false);
+    fake.prefs.full = Object.assign(new Error('exceeded'), { name: 'QuotaExceededError' });
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    fireEvent.press(screen.getByTestId('exam-finish'));
+    await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
+    const { record } = resultArgs();
+    expect(told).toHaveLength(1);
+    expect(fake.prefs.data.size).toBe(0);
+
+    fake.prefs.full = null;
+    await new SharedPreferenceHelper().setSizeText('Lớn');
+    expect(fake.prefs.writes.map((batch) => batch.map(([k]) => k))).toEqual([
+      ['answer_QUEST_1', 'b2_1', 'size_text_config'],
+    ]);
+    expect(fake.prefs.data.get('b2_1')).toBe(`s:${record}`);
+  } finally {
+    off();
+  }
 });
 
 test('a random exam is graded but not stored; a right answer is marked true', async () => {
