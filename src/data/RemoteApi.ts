@@ -89,7 +89,7 @@ export function parseMoreAppsResponse(response: HttpResponse): OurAppGameRespons
  * (within the one time and size limit of the request); one that ends on another host, or drops
  * from https to http, is refused, so the catalogue only ever comes from the maker's server.
  */
-export function isSameHost(asked: string, answered: string | undefined): boolean {
+function isSameHost(asked: string, answered: string | undefined): boolean {
   if (answered === undefined || answered === '' || answered === asked) return true;
   try {
     const a = new URL(asked);

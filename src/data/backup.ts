@@ -12,8 +12,8 @@ import { KEY_LOAI_BANG } from './shf/store_keys';
 import { isStorable, type Stored } from './shf/typed_value';
 import { docToanBoTienDo, thayToanBoTienDo } from './shf/whole_store';
 
-export const BACKUP_APP_ID = 'vn.zentova.onthi';
-export const BACKUP_SCHEMA = 1;
+const BACKUP_APP_ID = 'vn.zentova.onthi';
+const BACKUP_SCHEMA = 1;
 /** No backup of ours comes near this; a larger file is refused unread. */
 export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 export const BACKUP_MIME = 'application/json';
@@ -145,7 +145,7 @@ export function cauHoiKhoiPhuc(backup: BanSaoLuu): string {
 }
 
 /** The file name of a backup made on that day. */
-export function tenTepSaoLuu(now: Date): string {
+function tenTepSaoLuu(now: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `zentova-tien-do-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.json`;
 }

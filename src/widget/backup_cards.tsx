@@ -22,8 +22,8 @@ import { showMessageToUserNow } from '../util/services';
 import { Dialog } from './dialog';
 import { Icon, type IconName } from './icons';
 
-export const BACKUP_LABEL = 'Sao lưu tiến độ';
-export const RESTORE_LABEL = 'Khôi phục tiến độ';
+const BACKUP_LABEL = 'Sao lưu tiến độ';
+const RESTORE_LABEL = 'Khôi phục tiến độ';
 
 /** Backs up now: a download on the web, the share sheet on phones. */
 async function backUp(): Promise<void> {

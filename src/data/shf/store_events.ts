@@ -3,7 +3,6 @@
 
 const persistFailureListeners = new Set<(error: unknown) => void>();
 const changeListeners = new Set<() => void>();
-let version = 0;
 let changeScheduled = false;
 
 /** Hears of every failed save of progress (the device store full or broken). */
@@ -35,11 +34,6 @@ export function subscribeStoreChanges(listener: () => void): () => void {
   return () => changeListeners.delete(listener);
 }
 
-/** A number that grows with every told change; screens read again when it moves. */
-export function storeVersion(): number {
-  return version;
-}
-
 function each<T>(listeners: Set<T>, call: (listener: T) => void): void {
   for (const listener of [...listeners]) {
     try {
@@ -60,7 +54,6 @@ export function tellChange(): void {
   changeScheduled = true;
   queueMicrotask(() => {
     changeScheduled = false;
-    version++;
     each(changeListeners, (listener) => listener());
   });
 }

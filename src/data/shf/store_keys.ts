@@ -17,7 +17,7 @@ export const KEY_NOT_SHOW_RATE_DIALOG = 'not_show_rate_dialog_in_future_v2';
 /** The class key parts, in the order in which all results are cleared. */
 export const CLASS_KEY_PARTS = ['a1', 'a2', 'a3a4', 'b1', 'b2', 'c', 'def'] as const;
 
-export const CLASS_IDS = new Set(getLoaiBang().map((b) => b.id));
+const CLASS_IDS = new Set(getLoaiBang().map((b) => b.id));
 
 export function studyKey(
   loaiBang: Pick<LoaiBang, 'id'>,

@@ -1,7 +1,7 @@
 import { fake } from '../../../test/fakes';
 import { getLoaiBang, type LoaiBang } from '../model/LoaiBang';
 import { SharedPreferenceHelper } from './shared_preference_helper';
-import { storeVersion, subscribePersistFailures, subscribeStoreChanges } from './store_events';
+import { subscribePersistFailures, subscribeStoreChanges } from './store_events';
 import { docToanBoTienDo, retryUnsavedProgress, thayToanBoTienDo } from './whole_store';
 
 const B2 = getLoaiBang().find((b) => b.id === 'B2') as LoaiBang;
@@ -102,7 +102,6 @@ describe('another tab on the same store', () => {
     const heard = jest.fn();
     const off = subscribeStoreChanges(heard);
     try {
-      const before = storeVersion();
       const cleared: [string, string][] = [];
       for (let n = 0; n < 30; n++) cleared.push([`b2_${n}`, 's:']);
       fake.prefs.writeFromOtherCopy(cleared);
@@ -111,7 +110,6 @@ describe('another tab on the same store', () => {
       expect(await store.getResultQuestionIndex(5)).toBe(false);
       await settle();
       expect(heard).toHaveBeenCalledTimes(1);
-      expect(storeVersion()).toBe(before + 1);
 
       fake.prefs.writeFromOtherCopy([['answer_QUEST_5', null]]);
       expect(await store.getResultQuestionIndex(5)).toBeUndefined();
