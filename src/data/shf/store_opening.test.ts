@@ -195,3 +195,57 @@ describe('a retry', () => {
     expect(fake.prefs.data.get('size_text_config')).toBe('s:Lớn');
   });
 });
+
+describe('a replacement among other writes', () => {
+  /** A backend whose writes wait until released, one at a time. */
+  function gate() {
+    const pending: (() => void)[] = [];
+    const write = fake.prefs.writeMany.bind(fake.prefs);
+    fake.prefs.writeMany = (entries) =>
+      new Promise<void>((resolve, reject) =>
+        pending.push(() => void write(entries).then(resolve, reject)),
+      );
+    return async () => {
+      while (pending.length > 0) {
+        pending.shift()!();
+        await settle();
+      }
+    };
+  }
+
+  it('supersedes writes started before it and is overwritten by writes started after it', async () => {
+    const store = new SharedPreferenceHelper();
+    await store.currSizeText;
+    const release = gate();
+    const before = store.setSizeText('Lớn');
+    const replacing = thayToanBoTienDo(
+      new Map<string, string | number | boolean>([
+        ['size_text_config', 'Lớn nhất'],
+        ['answer_QUEST_1', true],
+      ]),
+    );
+    const after = store.saveResultQuestionIndex({ position: 1 }, false);
+    await release();
+    await Promise.all([before, replacing, after]);
+    expect(await store.currSizeText).toBe('Lớn nhất');
+    expect(await store.getResultQuestionIndex(1)).toBe(false);
+    expect(Object.fromEntries(fake.prefs.data)).toEqual({
+      size_text_config: 's:Lớn nhất',
+      answer_QUEST_1: 'b:false',
+    });
+  });
+
+  it('a value that failed to save before it is not sent again after it', async () => {
+    const store = new SharedPreferenceHelper();
+    fake.prefs.full = FULL;
+    await expect(store.setSizeText('Lớn')).rejects.toBe(FULL);
+    fake.prefs.full = null;
+    await thayToanBoTienDo(new Map([['so_bai_da_thuc_hanh_v2', 3]]));
+    await store.saveResultQuestionIndex({ position: 2 }, true);
+    expect(Object.fromEntries(fake.prefs.data)).toEqual({
+      so_bai_da_thuc_hanh_v2: 'i:3',
+      answer_QUEST_2: 'b:true',
+    });
+    expect(await store.currSizeText).toBe('Thường');
+  });
+});

@@ -108,25 +108,26 @@ export class Opening {
 
   /**
    * Makes the store hold exactly `values`. Unlike a write, memory changes only once the backend
-   * has taken the whole batch: a failure leaves both as they were. Keys the app writes while the
-   * batch is out keep the app's value (that write is the later one). The open screens are told.
+   * has taken the whole batch: a failure leaves both as they were. In start order like any
+   * operation: writes started before it are superseded, writes started after it land after it
+   * and keep their value. The open screens are told.
    */
   replaceAll(values: ReadonlyMap<string, Stored>): Promise<void> {
-    return this.run((tx) => tx.entries()).then((current) => {
-      const batch: [string, string][] = [];
-      for (const [key] of current) if (!values.has(key)) batch.push([key, REMOVED]);
-      for (const [key, value] of values) {
-        if (typeof value === 'number' && !Number.isSafeInteger(value)) {
-          return Promise.reject(new TypeError(`"${key}" takes an integer, not ${value}`));
-        }
-        batch.push([key, encode(value)]);
+    for (const [key, value] of values) {
+      if (typeof value === 'number' && !Number.isSafeInteger(value)) {
+        return Promise.reject(new TypeError(`"${key}" takes an integer, not ${value}`));
       }
-      return this.queue
-        .alone(() => this.backend.writeMany(batch))
-        .then(() => {
-          this.heard(batch.map(([key, text]) => [key, text === REMOVED ? null : text]));
-        });
-    });
+    }
+    let replaced: Promise<void> = Promise.resolve();
+    // The batch is made and queued in start order, as any operation is.
+    return this.run((tx) => {
+      const batch: [string, string][] = [];
+      for (const [key] of tx.entries()) if (!values.has(key)) batch.push([key, REMOVED]);
+      for (const [key, value] of values) batch.push([key, encode(value)]);
+      replaced = this.queue
+        .replaceAll(() => this.backend.writeMany(batch))
+        .then(() => this.heard(batch.map(([key, text]) => [key, text === REMOVED ? null : text])));
+    }).then(() => replaced);
   }
 
   private apply<T>(op: (tx: Tx) => T, values: Map<string, Stored>): Promise<T> {

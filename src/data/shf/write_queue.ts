@@ -3,12 +3,20 @@
 // One batch is out at a time; writes that arrive meanwhile go out together next, a newer text of
 // a key replacing an older one. A batch that fails is not dropped: its entries wait, behind
 // nothing newer, and go out again with the next write (or a retry), and the failure is told.
+//
+// A batch that replaces everything (a restore) is a barrier in start order: what was written
+// before it is saved first and then superseded by it, what is written after it waits and lands
+// after it.
 import type { KeyValueBackend } from '../../platform/types';
 import { tellPersistFailure } from './store_events';
 
 interface Saver {
   resolve: () => void;
   reject: (error: unknown) => void;
+}
+
+interface Barrier extends Saver {
+  write: () => Promise<void>;
 }
 
 export class WriteQueue {
@@ -18,48 +26,59 @@ export class WriteQueue {
   /** Entries handed to the backend and not yet answered. */
   private inFlight = new Map<string, string>();
   private saving = false;
-  /** Batches that must reach the backend alone, between two saves of the queue. */
-  private exclusive: (() => void)[] = [];
+  /** A batch that replaces everything, and the writes started after it, which wait for it. */
+  private barrier: Barrier | null = null;
+  private after = new Map<string, string>();
+  private afterBy: Saver[] = [];
 
   constructor(private readonly backend: KeyValueBackend) {}
 
   /** Whether the key has a text of ours that the backend does not hold yet. */
   holds(key: string): boolean {
-    return this.unsaved.has(key) || this.inFlight.has(key);
+    return this.unsaved.has(key) || this.inFlight.has(key) || this.after.has(key);
   }
 
   /** Queues entries; resolves once the backend holds them, rejects when saving them failed. */
   save(entries: [string, string][]): Promise<void> {
+    const into = this.barrier ? this.after : this.unsaved;
     for (const [key, text] of entries) {
-      this.unsaved.delete(key);
-      this.unsaved.set(key, text);
+      into.delete(key);
+      into.set(key, text);
     }
-    const saved = new Promise<void>((resolve, reject) => this.unsavedBy.push({ resolve, reject }));
-    this.saveNext();
+    const saved = new Promise<void>((resolve, reject) =>
+      (this.barrier ? this.afterBy : this.unsavedBy).push({ resolve, reject }),
+    );
+    this.pump();
     return saved;
   }
 
   /** Tries again to save what a failed save left waiting. */
   retry(): void {
-    this.saveNext();
+    this.pump(true);
   }
 
-  /** Runs one backend write while the queue is idle, holding the queue until it settles. */
-  alone(write: () => Promise<void>): Promise<void> {
+  /**
+   * Queues a write that replaces everything, as one barrier in start order (see above). Only one
+   * may wait at a time.
+   */
+  replaceAll(write: () => Promise<void>): Promise<void> {
+    if (this.barrier) return Promise.reject(new Error('a replacement is already under way'));
     return new Promise<void>((resolve, reject) => {
-      const go = () => {
-        this.saving = true;
-        attempt(write)
-          .then(resolve, reject)
-          .then(() => this.idle());
-      };
-      if (this.saving) this.exclusive.push(go);
-      else go();
+      this.barrier = { write, resolve, reject };
+      this.pump();
     });
   }
 
-  private saveNext(): void {
-    if (this.saving || this.unsaved.size === 0) return;
+  private pump(force = false): void {
+    if (this.saving) return;
+    if (this.unsavedBy.length > 0 || (force && !this.barrier && this.unsaved.size > 0)) {
+      this.send();
+    } else if (this.barrier) {
+      this.replace(this.barrier);
+    }
+  }
+
+  private send(): void {
     const entries = [...this.unsaved];
     const savers = this.unsavedBy;
     this.unsaved = new Map();
@@ -79,18 +98,44 @@ export class WriteQueue {
           tellPersistFailure(error);
         },
       )
-      .then(() => this.idle());
+      .then(() => this.settled());
   }
 
-  /** The backend is free: a batch waiting to go alone first, else the queue's next save. */
-  private idle(): void {
+  /** Everything before the barrier is saved or waits after a failure: the barrier goes alone. */
+  private replace(barrier: Barrier): void {
+    // What failed before the barrier is superseded by it, unless the barrier fails too.
+    const superseded = this.unsaved;
+    this.unsaved = new Map();
+    this.saving = true;
+    attempt(barrier.write).then(
+      () => this.lift(() => barrier.resolve()),
+      (error: unknown) => {
+        this.unsaved = superseded;
+        this.lift(() => barrier.reject(error));
+      },
+    );
+  }
+
+  /** The writes started after the barrier join the queue (before its caller hears), then go. */
+  private lift(tell: () => void): void {
+    this.barrier = null;
+    for (const [key, text] of this.after) {
+      this.unsaved.delete(key);
+      this.unsaved.set(key, text);
+    }
+    this.unsavedBy.push(...this.afterBy);
+    this.after = new Map();
+    this.afterBy = [];
+    tell();
+    this.settled();
+  }
+
+  private settled(): void {
     this.saving = false;
     this.inFlight = new Map();
-    const next = this.exclusive.shift();
-    if (next) next();
-    // Go on only for writes someone started meanwhile; a failed batch alone waits for the next
-    // write (or a retry) instead of hammering a full store.
-    else if (this.unsavedBy.length > 0) this.saveNext();
+    // Goes on only for writes someone started meanwhile (or a barrier); a failed batch alone
+    // waits for the next write or a retry instead of hammering a full store.
+    this.pump();
   }
 }
 
