@@ -224,7 +224,11 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('drawer-number-12').props.accessibilityState.selected).toBe(true);
+  // The closed drawer stays mounted, hidden from screen readers.
+  expect(
+    screen.getByTestId('drawer-number-12', { includeHiddenElements: true }).props.accessibilityState
+      .selected,
+  ).toBe(true);
 });
 
 test('time-up with the finish dialog open closes it and grades without further input', async () => {
