@@ -78,7 +78,13 @@ export function parseContentList<T>(
 ): T[] {
   const items = requireArray(JSON.parse(source), path);
   for (let i = 0; i < items.length; i++) {
-    into.push(fromMap(requireObject(items[i], `${path} element ${i}`)));
+    const item = items[i];
+    // The element's name is only spelled out when it is wrong.
+    const map =
+      typeof item === 'object' && item !== null && !Array.isArray(item)
+        ? (item as JsonMap)
+        : requireObject(item, `${path} element ${i}`);
+    into.push(fromMap(map));
   }
   return into;
 }
