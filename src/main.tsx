@@ -8,7 +8,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './core/screens';
@@ -16,6 +15,7 @@ import { StoreProvider } from './core/store_context';
 import { SharedPreferenceHelper } from './data/shf/shared_preference_helper';
 import { locator } from './locator';
 import { setBackFallback } from './platform/back';
+import { GestureRoot } from './platform/zoom_gestures';
 import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
@@ -49,7 +49,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
     });
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider value={store}>
           <NavigationContainer
@@ -63,7 +63,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
           <ToastHost />
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -4,11 +4,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { Nav } from '../core/MyNavigator';
 import { useScreenArgs } from '../core/screen_args';
 import { locator } from '../locator';
+import { ZoomGestures,type ZoomHandlers } from '../platform/zoom_gestures';
 import { color } from '../res/color';
 import { AppBar } from '../widget/app_bar';
 
@@ -57,31 +57,14 @@ function useZoom() {
   const remember = () => {
     start.current = current.current;
   };
-  const gesture = Gesture.Simultaneous(
-    Gesture.Pinch()
-      .withTestId('zoom-pinch')
-      .runOnJS(true)
-      .onStart(remember)
-      .onUpdate((e) => apply({ scale: start.current.scale * e.scale })),
-    Gesture.Pan()
-      .withTestId('zoom-pan')
-      .runOnJS(true)
-      .averageTouches(true)
-      .onStart(remember)
-      .onUpdate((e) =>
-        apply({ x: start.current.x + e.translationX, y: start.current.y + e.translationY }),
-      ),
-    // Only two short, still taps reset the view, never the ends of a pinch and a drag.
-    Gesture.Tap()
-      .withTestId('zoom-double-tap')
-      .runOnJS(true)
-      .numberOfTaps(2)
-      .maxDuration(250)
-      .maxDistance(12)
-      .onEnd(() => apply(WHOLE)),
-  );
+  const handlers: ZoomHandlers = {
+    onStart: remember,
+    onPinch: (scale) => apply({ scale: start.current.scale * scale }),
+    onPan: (dx, dy) => apply({ x: start.current.x + dx, y: start.current.y + dy }),
+    onDoubleTap: () => apply(WHOLE),
+  };
   const transform = [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }];
-  return { box, gesture, transform };
+  return { box, handlers, transform };
 }
 
 export function DetailImageQuestionPage() {
@@ -89,7 +72,7 @@ export function DetailImageQuestionPage() {
   const { imagePath } = useScreenArgs('DetailImageQuestionPage');
   const source = locator.assets.imageSource(imagePath);
   const [laidOut, setLaidOut] = useState(false);
-  const { box, gesture, transform } = useZoom();
+  const { box, handlers, transform } = useZoom();
 
   const onLayout = (e: LayoutChangeEvent) => {
     box.width = e.nativeEvent.layout.width;
@@ -100,7 +83,7 @@ export function DetailImageQuestionPage() {
   return (
     <View style={styles.root}>
       <AppBar title="Xem chi tiết ảnh" onBack={() => nav.goBack()} />
-      <GestureDetector gesture={gesture}>
+      <ZoomGestures handlers={handlers}>
         <View testID="zoom-area" style={styles.area} onLayout={onLayout} collapsable={false}>
           {source !== undefined && laidOut && (
             <View testID="zoom-picture" style={[styles.fill, { transform }]}>
@@ -108,7 +91,7 @@ export function DetailImageQuestionPage() {
             </View>
           )}
         </View>
-      </GestureDetector>
+      </ZoomGestures>
     </View>
   );
 }
