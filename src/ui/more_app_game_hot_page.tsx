@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image as NetworkImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import type { Nav } from '../core/MyNavigator';
 import type { OurAppGame, OurAppGameResponse } from '../data/model/OurAppGame';
 import { RemoteApi } from '../data/RemoteApi';
 import { locator } from '../locator';
+import { NetworkImage } from '../platform/network_image';
 import { isIOS, isWeb } from '../platform/os';
 import { color } from '../res/color';
 import { myScaleTextSizeApp } from '../util/scaling';

@@ -1,11 +1,9 @@
-import { getRandomValues } from 'expo-crypto';
-
 import type { RandomSource } from './types';
 
 const RANGE = 2 ** 32;
 
 /** Uniform integers from the platform's entropy, by rejection sampling (no modulo bias). */
-export const cryptoRandom: RandomSource = {
+export const randomFrom = (getRandomValues: (word: Uint32Array) => unknown): RandomSource => ({
   nextInt(bound) {
     if (!Number.isInteger(bound) || bound < 1 || bound > RANGE) {
       throw new RangeError(`bad bound ${bound}`);
@@ -18,4 +16,4 @@ export const cryptoRandom: RandomSource = {
       if (value < limit) return value % bound;
     }
   },
-};
+});
