@@ -4,7 +4,6 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
@@ -15,6 +14,7 @@ import { StoreProvider } from './core/store_context';
 import { SharedPreferenceHelper } from './data/shf/shared_preference_helper';
 import { locator } from './locator';
 import { setBackFallback } from './platform/back';
+import { lockPortrait } from './platform/orientation';
 import { GestureRoot } from './platform/zoom_gestures';
 import { color } from './res/color';
 import { strings } from './res/strings';
@@ -25,7 +25,7 @@ export const navigationRef = createNavigationContainerRef();
 
 /** Allows the two portrait orientations only. */
 export function poitraitApp(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  lockPortrait();
 }
 
 const theme = {
