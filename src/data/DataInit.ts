@@ -103,6 +103,16 @@ export async function getBoDeThi(): Promise<DeThi[]> {
   return caches.boDeThiList ?? readList(ASSET_BO_DE, DeThi.fromMap, 'boDeThiList');
 }
 
+/**
+ * Reads the bank and the exam sets ahead of need, while the start-up screen shows, so that the
+ * first study or exam screen finds them decoded. A failure here is met again, and shown, by the
+ * screen that needs the content.
+ */
+export function warmUpContent(): void {
+  getBoDeThi().catch(() => undefined);
+  getAllCauHoi().catch(() => undefined);
+}
+
 /** The first question of `list` with that bank number, or undefined. */
 export function getCauHoiInListByPosition(list: CauHoi[], position: number): CauHoi | undefined {
   return list.find((q) => q.position === position);
@@ -316,6 +326,7 @@ export function getBaiHoc(loaiBang: LoaiBang): BaiHoc[] {
 
 /** The facade under the names the screens use. The cached lists are read through getters. */
 export const DataInit = {
+  warmUpContent,
   getAllCauHoi,
   getBoDeThi,
   getCauHoiByBangName,

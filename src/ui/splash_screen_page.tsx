@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../core/MyNavigator';
 import { useScreenArgs } from '../core/screen_args';
+import { warmUpContent } from '../data/DataInit';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
@@ -17,6 +18,7 @@ export const SPLASH_MS = 3000;
 export function SplashScreenPage({ nextPage }: { nextPage: string }) {
   useScale();
   const nav = useNavigation<Nav>();
+  useEffect(() => warmUpContent(), []);
   useEffect(() => {
     let frame = 0;
     const timer = locator.clock.setTimeout(() => {
