@@ -23,12 +23,11 @@ function Host({ onClose }: { onClose: () => void }) {
   );
 }
 
-test('the drawer is hidden until opened, hides the screen while open, and its backdrop closes it', () => {
+test('the drawer is drawn when first opened, hides the screen while open, and its backdrop closes it', () => {
   const onClose = jest.fn();
   render(<Host onClose={onClose} />);
-  // Mounted but hidden from touch and screen readers while closed.
-  expect(screen.queryByTestId('drawer-body')).toBeNull();
-  expect(screen.getByTestId('drawer-body', { includeHiddenElements: true })).toBeTruthy();
+  // Not drawn until first opened.
+  expect(screen.queryByTestId('drawer-body', { includeHiddenElements: true })).toBeNull();
   expect(screen.queryByTestId('drawer-overlay')).toBeNull();
 
   fireEvent.press(screen.getByTestId('open'));
@@ -37,6 +36,8 @@ test('the drawer is hidden until opened, hides the screen while open, and its ba
 
   fireEvent.press(screen.getByTestId('drawer-overlay'));
   expect(onClose).toHaveBeenCalledTimes(1);
+  // Kept, hidden from touch and screen readers, once closed.
   expect(screen.queryByTestId('drawer-body')).toBeNull();
+  expect(screen.getByTestId('drawer-body', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('open')).toBeTruthy();
 });

@@ -178,8 +178,9 @@ const isHorizontalDrag = (dx: number, dy: number) =>
 
 /**
  * The side drawer, sliding in from the start edge over the screen, with a dimmed backdrop that
- * closes it. Its content stays mounted while closed (hidden from touch and from screen readers),
- * so opening it draws nothing new. The slide runs on the native driver on phones.
+ * closes it. Its content is drawn when it first opens and then stays mounted while closed (hidden
+ * from touch and from screen readers), so the screen under it opens without drawing it and later
+ * openings draw nothing new. The slide runs on the native driver on phones.
  */
 export function DrawerHost({
   open,
@@ -196,6 +197,9 @@ export function DrawerHost({
 }) {
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   const [panelWidth, setPanelWidth] = useState(PANEL_MAX_WIDTH);
+  // The content is drawn when first opened (a swipe from the edge counts), then kept.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   const latest = useRef({ open, onOpen, onClose, panelWidth });
   latest.current = { open, onOpen, onClose, panelWidth };
 
@@ -225,6 +229,7 @@ export function DrawerHost({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         latest.current.open ? g.dx < 0 && isHorizontalDrag(g.dx, g.dy) : false,
       onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+      onPanResponderGrant: () => setDrawn(true),
       onPanResponderMove: (_e, g) => {
         const { open: wasOpen, panelWidth: width } = latest.current;
         const value = (wasOpen ? 1 : 0) + g.dx / Math.max(1, width);
@@ -276,7 +281,7 @@ export function DrawerHost({
         style={[styles.drawerPanel, { transform: [{ translateX }] }]}
         {...(open && pan?.panHandlers)}
       >
-        {drawer()}
+        {drawn && drawer()}
       </Animated.View>
     </View>
   );
