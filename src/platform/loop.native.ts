@@ -5,8 +5,6 @@ import { Animated, Easing } from 'react-native';
 
 import type { LoopSpec } from './loop_spec';
 
-export type { LoopSpec } from './loop_spec';
-
 /** An animated style that runs `spec` for as long as the component is shown. */
 export function useLoopStyle(spec: LoopSpec) {
   const value = useRef(new Animated.Value(0)).current;

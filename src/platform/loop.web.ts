@@ -2,8 +2,6 @@
 // page's script draws nothing per frame.
 import type { LoopSpec } from './loop_spec';
 
-export type { LoopSpec } from './loop_spec';
-
 const frame = (spec: LoopSpec, value: number) =>
   spec.property === 'opacity' ? { opacity: value } : { transform: `translateX(${value}px)` };
 

@@ -10,8 +10,6 @@ import { color } from '../res/color';
 import { getCurrIndexPageSelectNow } from '../widget/MainDrawer';
 import { PractiveBaiThiPage } from './practive_bai_thi_page';
 
-// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
-
 const mockNav = {
   push: jest.fn(),
   replace: jest.fn(),

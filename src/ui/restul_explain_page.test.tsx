@@ -8,8 +8,6 @@ import { color } from '../res/color';
 import { getCurrIndexPageSelectNow } from '../widget/MainDrawer';
 import { RestulExplainPage } from './restul_explain_page';
 
-// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
-
 const mockNav = {
   push: jest.fn(),
   replace: jest.fn(),

@@ -10,7 +10,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { useLoopStyle } from '../platform/loop';
 
 /** One leg of the colour drift, in milliseconds (there and back takes twice this). */
-export const DRIFT_MS = 3000;
+const DRIFT_MS = 3000;
 
 function Gradient({ id, top, bottom }: { id: string; top: string; bottom: string }) {
   return (
