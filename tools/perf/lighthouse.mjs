@@ -1,5 +1,6 @@
 // Lighthouse's mobile audit (its default: a mid-range phone on slow 4G, CPU slowed 4×, simulated)
 // against a local server, on the given Chromium (started here with a debugging port for it).
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import lighthouse from 'lighthouse';
@@ -30,6 +31,9 @@ export async function runLighthouse(url, executablePath) {
     });
     if (!result) throw new Error('no result');
     const lhr = result.lhr;
+    // LIGHTHOUSE_JSON=file keeps the whole report for a closer look.
+    if (process.env.LIGHTHOUSE_JSON)
+      writeFileSync(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr));
     const scores = {};
     for (const [name, category] of Object.entries(lhr.categories))
       scores[name] = Math.round((category.score ?? 0) * 100);
