@@ -6,6 +6,7 @@ export const assetModules: Record<string, number> = {
   "assets/data/allquestionsqa.txt": require("../assets/data/allquestionsqa.txt"),
   "assets/data/bien_bao.txt": require("../assets/data/bien_bao.txt"),
   "assets/data/bo_de.txt": require("../assets/data/bo_de.txt"),
+  "assets/data/mo_phong.txt": require("../assets/data/mo_phong.txt"),
   "assets/data/tip_cate.txt": require("../assets/data/tip_cate.txt"),
   "assets/data/tips.txt": require("../assets/data/tips.txt"),
   "assets/data/zlaw.txt": require("../assets/data/zlaw.txt"),

@@ -20,6 +20,7 @@ import {
   readManifest,
   writePictures,
 } from '../content/build/pictures';
+import { readSimulations, simulationFile, simulationReport } from '../content/build/simulation';
 import { readLaws, readQuestions, readTips } from '../content/build/sources';
 import { validateQuestions } from '../content/build/validate';
 import { checkPlan, planAll } from '../content/plan/planner';
@@ -134,6 +135,10 @@ function build(): Build {
   texts.set('assets/data/zlaw_type.txt', lawTexts.type);
   texts.set('assets/data/zlaw_cate.txt', lawTexts.cate);
   texts.set('assets/data/zlaw.txt', lawTexts.law);
+  const simulations = readSimulations(new Set(catalogue.keys()));
+  errors.push(...simulations.errors);
+  texts.set('assets/data/mo_phong.txt', simulationFile(simulations, catalogue));
+  report.push(simulationReport(simulations));
   if (errors.length) fail(errors);
 
   for (const [name, draw] of Object.entries(icons)) {

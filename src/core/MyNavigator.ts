@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { BaiHoc } from '../data/model/BaiHoc';
 import type { CauHoi } from '../data/model/CauHoi';
 import type { LoaiBang } from '../data/model/LoaiBang';
+import type { TestRecord } from '../data/simulation/test_mode';
 import { strings } from '../res/strings';
 import type { RootStackParamList, RouteName, ScreenArgs } from './routes';
 import { putArgs } from './screen_args';
@@ -90,6 +91,18 @@ export const MyNavigator = {
   detailImagePath: (nav: Nav, imagePath: string) =>
     push(nav, 'DetailImageQuestionPage', { imagePath }),
   openSearch: (nav: Nav, delegate: unknown) => push(nav, 'CustomSearchDelegate', { delegate }),
+
+  // The car classes' simulation practice.
+  gotoMoPhongPage: (nav: Nav) => push(nav, 'MoPhongPage'),
+  gotoMoPhongPart: (nav: Nav, part: number) => push(nav, 'MoPhongPracticePage', { part }),
+  gotoMoPhongReview: (nav: Nav, review: TestRecord, start: number) =>
+    push(nav, 'MoPhongPracticePage', { review, start }),
+  gotoMoPhongTest: (nav: Nav) => push(nav, 'MoPhongTestPage'),
+  /** From a finished test (replace: back leaves the test behind) or from the hub's last result. */
+  gotoMoPhongResult: (nav: Nav, record: TestRecord, isReplace: boolean) =>
+    (isReplace ? replace : push)(nav, 'MoPhongResultPage', { record }),
+  /** "Thi lại" on a result: a new test in the result's place. */
+  gotoMoPhongTestReplace: (nav: Nav) => replace(nav, 'MoPhongTestPage'),
 
   /** Opens the feature of a home tile; the first matching rule decides. */
   goToBaiHocPage: (nav: Nav, baiHoc: BaiHoc, loaiBang: LoaiBang) => {

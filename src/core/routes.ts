@@ -2,6 +2,7 @@
 import type { CauHoi } from '../data/model/CauHoi';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import type { LoaiCauHoi } from '../data/model/LoaiCauHoi';
+import type { TestRecord } from '../data/simulation/test_mode';
 
 export interface ScreenArgs {
   SplashScreenPage: { nextPage: string };
@@ -30,6 +31,11 @@ export interface ScreenArgs {
   MoreAppGameHotPage: undefined;
   DetailImageQuestionPage: { imagePath: string };
   CustomSearchDelegate: { delegate: unknown };
+  MoPhongPage: undefined;
+  /** Practice of one part, or the review of a finished test from one of its situations. */
+  MoPhongPracticePage: { part: number } | { review: TestRecord; start: number };
+  MoPhongTestPage: undefined;
+  MoPhongResultPage: { record: TestRecord };
 }
 
 export type RouteName = keyof ScreenArgs;

@@ -17,6 +17,10 @@ import { RootPage } from '../ui/root_page';
 import { SaHinhPage } from '../ui/sa_hinh_page';
 import { CustomSearchDelegate } from '../ui/search/custom_search_delegate';
 import { SettingPage } from '../ui/setting_page';
+import { MoPhongPage } from '../ui/simulation/mo_phong_page';
+import { MoPhongPracticePage } from '../ui/simulation/mo_phong_practice_page';
+import { MoPhongResultPage } from '../ui/simulation/mo_phong_result_page';
+import { MoPhongTestPage } from '../ui/simulation/mo_phong_test_page';
 import { SplashScreenRoute } from '../ui/splash_screen_page';
 import { ThiTheoDePage } from '../ui/thi_theo_de_page';
 import { TipLearnPage } from '../ui/tip_learn_page';
@@ -52,6 +56,10 @@ const G = {
   MoreAppGameHotPage: guarded(MoreAppGameHotPage),
   DetailImageQuestionPage: guarded(DetailImageQuestionPage),
   CustomSearchDelegate: guarded(CustomSearchDelegate),
+  MoPhongPage: guarded(MoPhongPage),
+  MoPhongPracticePage: guarded(MoPhongPracticePage),
+  MoPhongTestPage: guarded(MoPhongTestPage),
+  MoPhongResultPage: guarded(MoPhongResultPage),
 };
 
 export function ScreenStack() {
@@ -82,6 +90,10 @@ export function ScreenStack() {
       <Stack.Screen name="MoreAppGameHotPage" component={G.MoreAppGameHotPage} />
       <Stack.Screen name="DetailImageQuestionPage" component={G.DetailImageQuestionPage} />
       <Stack.Screen name="CustomSearchDelegate" component={G.CustomSearchDelegate} />
+      <Stack.Screen name="MoPhongPage" component={G.MoPhongPage} />
+      <Stack.Screen name="MoPhongPracticePage" component={G.MoPhongPracticePage} />
+      <Stack.Screen name="MoPhongTestPage" component={G.MoPhongTestPage} />
+      <Stack.Screen name="MoPhongResultPage" component={G.MoPhongResultPage} />
     </Stack.Navigator>
   );
 }

@@ -7,6 +7,7 @@ import { getBaiHoc, getBoDeThi } from '../data/DataInit';
 import type { BaiHoc } from '../data/model/BaiHoc';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { hasSimulation } from '../data/simulation/test_mode';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { widgetDecorationWhiteLight } from '../res/theme';
@@ -22,6 +23,7 @@ import {
 import { openMyAppInStore, showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
+import { SimulationEntryCard } from '../widget/simulation/entry_card';
 import { RatePanel } from './rate_panel';
 
 export const CLASS_NOTICE_DELAY_MS = 500;
@@ -130,6 +132,11 @@ export function HomePage() {
       />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
+          {hasSimulation(loaiBang?.id) && (
+            <View style={styles.wide}>
+              <SimulationEntryCard onPress={() => MyNavigator.gotoMoPhongPage(nav)} />
+            </View>
+          )}
           {tiles?.map((tile, i) => (
             <Tile
               key={tile.name}
@@ -183,6 +190,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%' },
+  wide: { width: '100%', paddingTop: 12 },
   tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },
 });

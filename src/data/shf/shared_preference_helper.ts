@@ -27,6 +27,9 @@ const KEY_DA_THUC_HANH_ALL = 'da_thuc_hanh_all_test_v2';
 const KEY_DA_THUC_HANH_ALL_SHOW_ONLY_ONE = 'da_thuc_hanh_all_test_show_only_one_v2';
 const KEY_TIME_RATE_DIALOG = 'time_save_check_show_rate_dialog_v2';
 const KEY_NOT_SHOW_RATE_DIALOG = 'not_show_rate_dialog_in_future_v2';
+// The car classes' simulation practice: a situation's last practice score, and the last test.
+const KEY_MO_PHONG_DIEM_PREFIX = 'mo_phong_diem_v1_';
+const KEY_MO_PHONG_BAI_THI = 'mo_phong_bai_thi_v1';
 
 const SIZE_TEXT_DEFAULT = 'Thường';
 
@@ -434,6 +437,30 @@ export class SharedPreferenceHelper {
   /** Ends all rate-the-app offers (the user accepted one). */
   setNotShowRateDialogInFuture(): Promise<void> {
     return this.run((tx) => tx.set(KEY_NOT_SHOW_RATE_DIALOG, true));
+  }
+
+  // -- simulation practice
+
+  /** Stores the points (0..5) of a simulation situation's last practice. */
+  saveMoPhongDiem(id: string, score: number): Promise<void> {
+    return this.run((tx) => tx.set(KEY_MO_PHONG_DIEM_PREFIX + id, score));
+  }
+
+  /** The last practice points of a situation; a value outside 0..5 reads as none. */
+  getMoPhongDiem(id: string): Promise<number | undefined> {
+    return this.run((tx) => {
+      const v = tx.integer(KEY_MO_PHONG_DIEM_PREFIX + id);
+      return v !== undefined && v >= 0 && v <= 5 ? v : undefined;
+    });
+  }
+
+  /** Stores the record of the last simulation test (text; its form is the simulation module's). */
+  saveMoPhongBaiThi(record: string): Promise<void> {
+    return this.run((tx) => tx.set(KEY_MO_PHONG_BAI_THI, record));
+  }
+
+  getMoPhongBaiThi(): Promise<string | undefined> {
+    return this.run((tx) => tx.text(KEY_MO_PHONG_BAI_THI));
   }
 }
 
