@@ -46,7 +46,7 @@ journey('classes A1 to A4 see no simulation entry; B2 does', async ({ page, erro
 });
 
 journey(
-  'practice: a flag at the start of the window scores 5, one before it 0',
+  'practice: a flag at the start of the window scores 5, one before it (by the space bar) 0',
   async ({ page, errors }) => {
     await page.clock.install();
     await home(page, 'B2');
@@ -69,7 +69,8 @@ journey(
 
     await shown(page, 'sim-play').click();
     await page.clock.runFor(Math.round(first.hazard.from * 1000) - 800);
-    await shown(page, 'sim-flag').click();
+    // The space bar presses too.
+    await page.keyboard.press('Space');
     assert.equal(await shown(page, 'sim-score').textContent(), '0 điểm');
 
     await shown(page, 'sim-hint').click();

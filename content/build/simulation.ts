@@ -315,7 +315,7 @@ function readOne(
     else {
       if (h.from <= 0 || h.to > len)
         p.add(`hazard: the window ${h.from}..${h.to} is not inside the clip (0..${len})`);
-      if (h.to - h.from < MIN_WINDOW_S)
+      if (Math.round((h.to - h.from) * 1000) < MIN_WINDOW_S * 1000)
         p.add(`hazard: the window must last at least ${MIN_WINDOW_S} s (from before to)`);
       sit.hazard = { from: h.from, to: h.to };
     }

@@ -91,6 +91,8 @@ function restingHeading(actor: Actor, t: number): number {
 
 export function actorPose(actor: Actor, t: number): Pose {
   const { x, y } = at(actor, t);
+  // An authored heading holds throughout: a vehicle rolling or reversing keeps facing its way.
+  if (actor.heading !== undefined) return { x, y, heading: actor.heading };
   // The direction over a short stretch around t rounds the corners of the authored path.
   const dt = 0.3;
   const a = at(actor, t - dt);

@@ -66,7 +66,10 @@ export interface Actor {
   type: ActorType;
   color?: string;
   path: PathKey[];
-  /** Heading in degrees (0 = along the road, 90 = to the right) while the actor stands still. */
+  /**
+   * Heading in degrees (0 = along the road, 90 = to the right), kept whatever the path does (a
+   * standing, rolling or reversing vehicle); without it the road user faces the way it moves.
+   */
   heading?: number;
   /** Indicator lit from..to seconds. */
   signal?: { side: Side; from: number; to: number };

@@ -114,6 +114,7 @@ export const SimView = memo(function SimView({
       style={[styles.frame, { width, height }]}
     >
       <Animated.View
+        testID="sim-world"
         style={{
           position: 'absolute',
           left: -camX,

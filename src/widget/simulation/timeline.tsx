@@ -23,13 +23,13 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
   useEffect(() => {
     return playback.onFrame((t) => cursor.setValue((t / lenSec) * width));
   }, [playback, cursor, lenSec, width]);
-  const x = (sec: number) => (sec / lenSec) * width;
+  // Marks are placed in percent so they need no measured width (only the cursor does).
+  const pct = (sec: number) => `${(Math.max(0, Math.min(lenSec, sec)) / lenSec) * 100}%` as const;
   const part = (hazard.to - hazard.from) / 5;
   return (
     <View testID="sim-timeline" style={styles.root}>
       <View style={styles.bar} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         {showWindow &&
-          width > 0 &&
           [0, 1, 2, 3, 4].map((k) => (
             <View
               key={k}
@@ -37,8 +37,8 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
               style={[
                 styles.part,
                 {
-                  left: x(hazard.from + part * k),
-                  width: x(part),
+                  left: pct(hazard.from + part * k),
+                  width: pct(part),
                   backgroundColor: PART_COLOURS[k],
                 },
               ]}
@@ -46,8 +46,8 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
               <Text style={styles.partText}>{5 - k}</Text>
             </View>
           ))}
-        {pressMs !== undefined && width > 0 && (
-          <View testID="sim-press-mark" style={[styles.flag, { left: x(pressMs / 1000) - 1 }]}>
+        {pressMs !== undefined && (
+          <View testID="sim-press-mark" style={[styles.flag, { left: pct(pressMs / 1000) }]}>
             <Text style={styles.flagText}>⚑</Text>
           </View>
         )}
