@@ -1,10 +1,18 @@
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
+import YAML from 'yaml';
 
 import { readSimulationPack } from '../../src/data/simulation/records';
+import { MAX_SCORE } from '../../src/data/simulation/scoring';
+import {
+  SIMULATION_CLASSES,
+  TEST_MAX,
+  TEST_PASS,
+  TEST_SIZE,
+} from '../../src/data/simulation/test_mode';
 import { readSignCatalogue } from '../render/signs';
-import { readSimulations, simulationFile } from './simulation';
+import { readSimulations, SIMULATION_DIR, simulationFile } from './simulation';
 
 const CODES = new Set(['W.225', 'P.127']);
 
@@ -192,4 +200,19 @@ test('the packed file reads back to the same situations, with their sprites and 
   expect(pack.parts).toEqual([{ part: 1, name: 'Thử' }]);
   expect(Object.keys(pack.sprites).sort()).toEqual(['car#f4f6f8', 'pedestrian']);
   expect(pack.signs['W.225']).toMatch(/^<svg /);
+});
+
+test('the facts file states what the app scores by, and names the parts as the part files do', () => {
+  const facts = YAML.parse(fs.readFileSync(path.join(SIMULATION_DIR, 'facts.yaml'), 'utf8'));
+  expect(facts.test).toEqual({
+    situations: TEST_SIZE,
+    points_each: MAX_SCORE,
+    max: TEST_MAX,
+    pass: TEST_PASS,
+  });
+  expect(facts.classes).toEqual([...SIMULATION_CLASSES]);
+  const read = readSimulations(
+    new Set(readSignCatalogue(path.join(__dirname, '..', 'signs')).keys()),
+  );
+  expect(facts.parts.map((p: { part: number }) => p.part)).toEqual(read.parts.map((p) => p.part));
 });
