@@ -72,9 +72,17 @@ export function MoPhongPracticePage() {
             </Pressable>
           ))}
         </ScrollView>
-        <Text testID="sim-title" style={styles.title}>
-          {`Tình huống ${index + 1}: ${sit.title}`}
-        </Text>
+        {/* The score sits beside the title, in sight above the player on a small phone. */}
+        <View style={styles.head}>
+          <Text testID="sim-title" style={styles.title}>
+            {`Tình huống ${index + 1}: ${sit.title}`}
+          </Text>
+          {scored && (
+            <Text testID="sim-score" style={[styles.score, score === 0 && styles.scoreZero]}>
+              {pressMs === undefined ? `Chưa gắn cờ: ${score} điểm` : `${score} điểm`}
+            </Text>
+          )}
+        </View>
         <SimStage
           situation={sit}
           pack={pack}
@@ -96,11 +104,6 @@ export function MoPhongPracticePage() {
             </Pressable>
           )}
         </View>
-        {scored && (
-          <Text testID="sim-score" style={[styles.score, score === 0 && styles.scoreZero]}>
-            {pressMs === undefined ? `Chưa gắn cờ: ${score} điểm` : `${score} điểm`}
-          </Text>
-        )}
         {(ended || showWindow) && (
           <Text testID="sim-explain" style={styles.explain}>
             {sit.explain}
@@ -135,7 +138,8 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: '#0079BF', borderColor: '#0079BF' },
   chipText: { fontWeight: '700', color: '#1d1f22' },
   chipTextOn: { color: '#fff' },
-  title: { fontSize: 16, fontWeight: '700', color: '#1d1f22', marginBottom: 8 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1d1f22' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   button: {
     paddingVertical: 10,
@@ -147,7 +151,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 6,
   },
   buttonText: { color: '#0079BF', fontWeight: '700' },
-  score: { marginTop: 12, fontSize: 22, fontWeight: '800', color: '#1e8e3e', textAlign: 'center' },
+  score: { marginLeft: 8, fontSize: 18, fontWeight: '800', color: '#1e8e3e' },
   scoreZero: { color: '#d32f2f' },
   explain: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333' },
 });
