@@ -49,9 +49,6 @@ export function egoDistance(ego: Ego, t: number): number {
   return t > 0 ? d : 0;
 }
 
-/** km/h of the candidate at time t. */
-export const egoSpeed = (ego: Ego, t: number) => lerpKeys(ego.v, t, 1);
-
 export function egoPose(ego: Ego, t: number): Pose {
   const x = lerpKeys(ego.x, t, 1);
   const dt = 0.25;
