@@ -89,7 +89,7 @@ function inViewDuring(s: Situation, i: number, from: number, to: number): boolea
   return false;
 }
 
-export interface SimulationSource {
+interface SimulationSource {
   file: string;
   situation: Situation;
   /** Catalogue references of the roadside signs, by packed key. */

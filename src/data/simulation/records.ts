@@ -3,7 +3,7 @@
 // left out; the others stay usable.
 
 export const ROAD_KINDS = ['town', 'rural', 'expressway', 'mountain'] as const;
-export type RoadKind = (typeof ROAD_KINDS)[number];
+type RoadKind = (typeof ROAD_KINDS)[number];
 export const ACTOR_TYPES = [
   'car',
   'taxi',
@@ -20,8 +20,8 @@ export type ActorType = (typeof ACTOR_TYPES)[number];
 export const LIGHT_STATES = ['red', 'yellow', 'green'] as const;
 export type LightState = (typeof LIGHT_STATES)[number];
 export const CENTRE_LINES = ['dashed', 'solid', 'double', 'none'] as const;
-export type CentreLine = (typeof CENTRE_LINES)[number];
-export type Side = 'left' | 'right';
+type CentreLine = (typeof CENTRE_LINES)[number];
+type Side = 'left' | 'right';
 
 /** Lane width in metres; lane 1 of a direction lies next to the centre line. */
 export const LANE_M = 3.5;
@@ -60,7 +60,7 @@ export interface RoadSign {
 }
 
 /** [second, lateral metres (0 = centre line, + right), metres along the road]. */
-export type PathKey = [number, number, number];
+type PathKey = [number, number, number];
 
 export interface Actor {
   type: ActorType;
@@ -172,7 +172,7 @@ function readActor(v: unknown): Actor | undefined {
 }
 
 /** One situation from its packed form, or undefined when anything the player needs is wrong. */
-export function readSituation(v: unknown): Situation | undefined {
+function readSituation(v: unknown): Situation | undefined {
   if (!isObj(v)) return undefined;
   const { road, ego, hazard } = v;
   if (!str(v.id) || !num(v.part) || !num(v.no) || !str(v.title) || !str(v.explain))

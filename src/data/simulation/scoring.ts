@@ -7,7 +7,7 @@ import type { Hazard } from './records';
 export const MAX_SCORE = 5;
 
 /** The window in whole milliseconds. */
-export function windowMs(h: Pick<Hazard, 'from' | 'to'>): { from: number; to: number } {
+function windowMs(h: Pick<Hazard, 'from' | 'to'>): { from: number; to: number } {
   return { from: Math.round(h.from * 1000), to: Math.round(h.to * 1000) };
 }
 
