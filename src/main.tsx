@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './core/screens';
 import { StoreProvider } from './core/store_context';
+import { startLearning } from './data/learning/learning_book';
 import { SharedPreferenceHelper } from './data/shf/shared_preference_helper';
 import { locator } from './locator';
 import { setBackFallback } from './platform/back';
@@ -73,6 +74,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
  */
 export function startApp(): () => React.JSX.Element | null {
   const ready = locator.analytics.ready();
+  startLearning();
   return function AppEntry() {
     const [store, setStore] = useState<SharedPreferenceHelper | null>(null);
     useEffect(() => {
