@@ -90,6 +90,9 @@ export const MyNavigator = {
   detailImagePath: (nav: Nav, imagePath: string) =>
     push(nav, 'DetailImageQuestionPage', { imagePath }),
   openSearch: (nav: Nav, delegate: unknown) => push(nav, 'CustomSearchDelegate', { delegate }),
+  gotoTienDoHocPage: (nav: Nav) => push(nav, 'TienDoHocPage'),
+  gotoOnTapHomNayPage: (nav: Nav) => push(nav, 'OnTapHomNayPage'),
+  gotoCauDaLuuPage: (nav: Nav) => push(nav, 'CauDaLuuPage'),
 
   /** Opens the feature of a home tile; the first matching rule decides. */
   goToBaiHocPage: (nav: Nav, baiHoc: BaiHoc, loaiBang: LoaiBang) => {

@@ -30,6 +30,9 @@ export interface ScreenArgs {
   MoreAppGameHotPage: undefined;
   DetailImageQuestionPage: { imagePath: string };
   CustomSearchDelegate: { delegate: unknown };
+  TienDoHocPage: undefined;
+  OnTapHomNayPage: undefined;
+  CauDaLuuPage: undefined;
 }
 
 export type RouteName = keyof ScreenArgs;

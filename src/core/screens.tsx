@@ -11,6 +11,9 @@ import { MoreAppGameHotPage } from '../ui/more_app_game_hot_page';
 import { OnTapPage } from '../ui/on_tap_page';
 import { PractiveBaiThiPage } from '../ui/practive_bai_thi_page';
 import { PractiveLaiCauSaiPage } from '../ui/practive_lai_cau_sai_page';
+import { CauDaLuuPage } from '../ui/progress/cau_da_luu_page';
+import { OnTapHomNayPage } from '../ui/progress/on_tap_hom_nay_page';
+import { TienDoHocPage } from '../ui/progress/tien_do_hoc_page';
 import { RestulExplainPage } from '../ui/restul_explain_page';
 import { ResultPage } from '../ui/result_page';
 import { RootPage } from '../ui/root_page';
@@ -52,6 +55,9 @@ const G = {
   MoreAppGameHotPage: guarded(MoreAppGameHotPage),
   DetailImageQuestionPage: guarded(DetailImageQuestionPage),
   CustomSearchDelegate: guarded(CustomSearchDelegate),
+  TienDoHocPage: guarded(TienDoHocPage),
+  OnTapHomNayPage: guarded(OnTapHomNayPage),
+  CauDaLuuPage: guarded(CauDaLuuPage),
 };
 
 export function ScreenStack() {
@@ -82,6 +88,9 @@ export function ScreenStack() {
       <Stack.Screen name="MoreAppGameHotPage" component={G.MoreAppGameHotPage} />
       <Stack.Screen name="DetailImageQuestionPage" component={G.DetailImageQuestionPage} />
       <Stack.Screen name="CustomSearchDelegate" component={G.CustomSearchDelegate} />
+      <Stack.Screen name="TienDoHocPage" component={G.TienDoHocPage} />
+      <Stack.Screen name="OnTapHomNayPage" component={G.OnTapHomNayPage} />
+      <Stack.Screen name="CauDaLuuPage" component={G.CauDaLuuPage} />
     </Stack.Navigator>
   );
 }
