@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { MyNavigator, type Nav } from '../core/MyNavigator';
 import { getBaiHoc, getBoDeThi } from '../data/DataInit';
+import { type HomeSummary, loadHomeSummary } from '../data/learning/summary';
 import type { BaiHoc } from '../data/model/BaiHoc';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
@@ -22,6 +23,7 @@ import {
 import { openMyAppInStore, showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
+import { ReadinessCard } from '../widget/readiness_card';
 import { RatePanel } from './rate_panel';
 
 export const CLASS_NOTICE_DELAY_MS = 500;
@@ -47,6 +49,7 @@ export function HomePage() {
   const [tiles, setTiles] = useState<BaiHoc[] | undefined>();
   const [textSize, setTextSize] = useState<string>(SIZE_TEXT_NORMAL);
   const [showRate, setShowRate] = useState(false);
+  const [summary, setSummary] = useState<HomeSummary | undefined>();
   const current = useRef<LoaiBang | undefined>(undefined);
   const live = useRef(true);
 
@@ -107,6 +110,18 @@ export function HomePage() {
     };
   }, [load]);
 
+  // The learning summary follows the class and is read again whenever home comes back into view.
+  useEffect(() => {
+    if (!loaiBang) return undefined;
+    const refresh = () =>
+      loadHomeSummary(loaiBang).then(
+        (s) => live.current && setSummary(s),
+        () => undefined,
+      );
+    void refresh();
+    return nav.addListener('focus', () => void refresh());
+  }, [loaiBang, nav]);
+
   const rate = () => {
     setShowRate(false);
     const store = new SharedPreferenceHelper();
@@ -130,6 +145,16 @@ export function HomePage() {
       />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
+          {loaiBang && (
+            <View style={styles.summary}>
+              <ReadinessCard
+                summary={summary}
+                onOpen={() => MyNavigator.gotoTienDoHocPage(nav)}
+                onReview={() => MyNavigator.gotoOnTapHomNayPage(nav)}
+                onSaved={() => MyNavigator.gotoCauDaLuuPage(nav)}
+              />
+            </View>
+          )}
           {tiles?.map((tile, i) => (
             <Tile
               key={tile.name}
@@ -182,6 +207,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  summary: { width: '100%' },
   cell: { width: '50%' },
   tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },

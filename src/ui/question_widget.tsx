@@ -33,6 +33,7 @@ import { REASON_WRONG_QUESTION, strings } from '../res/strings';
 import { setSp, setWidth } from '../util/scaling';
 import { sendFeedbackQuestionWrong } from '../util/services';
 import { useScale } from '../util/use_scale';
+import { BookmarkButton } from '../widget/bookmark_button';
 import { Dialog } from '../widget/dialog';
 import { HtmlView } from '../widget/html_view';
 import { Icon } from '../widget/icons';
@@ -225,6 +226,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
       <Text testID="question-title" style={[styles.title, { fontSize: setSp(48) }]}>
         {cauHoi.introdution}
       </Text>
+      <BookmarkButton position={cauHoi.position} />
       {cauHoi.isDiemLiet && <DiemLietDialog visible={dialog} onClose={close} />}
     </View>
   );
