@@ -69,7 +69,7 @@ function Entry({ label, onPress, testID }: { label: string; onPress: () => void;
       onPress={onPress}
       style={[styles.entry, { paddingVertical: setWidth(14), paddingHorizontal: setWidth(20) }]}
     >
-      <Text style={[styles.entryText, { fontSize: setSp(36) }]} numberOfLines={1}>
+      <Text style={[styles.entryText, { fontSize: setSp(36) }]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.blueText,
     alignItems: 'center',
+    justifyContent: 'center',
   },
-  entryText: { color: color.blueText, fontWeight: '600' },
+  entryText: { color: color.blueText, fontWeight: '600', textAlign: 'center' },
 });
