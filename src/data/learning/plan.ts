@@ -40,20 +40,18 @@ export function planFromSets(
   if (sum > 0) {
     const exact = totals.map((t) => (t / sum) * slots);
     exact.forEach((x, i) => (counts[i] = Math.min(Math.floor(x), poolSizes[i] ?? 0)));
-    const order = exact.map((x, i) => [x - Math.floor(x), i] as const).sort((a, b) => b[0] - a[0]);
     let left = slots - counts.reduce((a, b) => a + b, 0);
-    // Hand out what rounding left, largest remainder first, to topics that still have questions.
-    for (let pass = 0; left > 0 && pass < 2; pass++) {
-      for (const [, i] of order) {
-        if (left === 0) break;
-        if (
-          (counts[i] ?? 0) < (poolSizes[i] ?? 0) &&
-          (pass === 1 || (exact[i] ?? 0) > (counts[i] ?? 0))
-        ) {
-          counts[i] = (counts[i] ?? 0) + 1;
-          left--;
-        }
+    // Hand out what rounding and the pools left, to the topic furthest below its share each time.
+    while (left > 0) {
+      let best = -1;
+      for (let t = 0; t < topics; t++) {
+        if ((counts[t] ?? 0) >= (poolSizes[t] ?? 0)) continue;
+        const short = (exact[t] ?? 0) - (counts[t] ?? 0);
+        if (best < 0 || short > (exact[best] ?? 0) - (counts[best] ?? 0)) best = t;
       }
+      if (best < 0) break;
+      counts[best] = (counts[best] ?? 0) + 1;
+      left--;
     }
   }
   return { length, passMark, topicCounts: counts };
