@@ -78,15 +78,17 @@ export function ExamHistoryChart({
   return (
     <Svg testID="exam-history-chart" width={width} height={height}>
       <Line x1={left} y1={y(0)} x2={width} y2={y(0)} stroke={color.grey} strokeWidth={1} />
-      <SvgText
-        x={left - 6}
-        y={y(max) + font / 3}
-        fontSize={font}
-        fill={color.black54}
-        textAnchor="end"
-      >
-        {String(max)}
-      </SvgText>
+      {y(passMark) - y(max) > font && (
+        <SvgText
+          x={left - 6}
+          y={y(max) + font / 3}
+          fontSize={font}
+          fill={color.black54}
+          textAnchor="end"
+        >
+          {String(max)}
+        </SvgText>
+      )}
       {points.map((p, i) => {
         const x = left + i * slot + (slot - barW) / 2;
         return (
