@@ -114,5 +114,11 @@ describe('Tiến độ học', () => {
     );
     expect(screen.getByTestId('exam-bar-0')).toBeTruthy();
     expect(screen.getByTestId('dashboard-streak').props.children).toBe('1 ngày liên tiếp');
+    // The number of new questions a day is a setting kept in the store.
+    await waitFor(() => expect(screen.getByTestId('daily-new-count').props.children).toBe(20));
+    fireEvent.press(screen.getByTestId('daily-new-less'));
+    await waitFor(async () =>
+      expect(await new SharedPreferenceHelper().dailyReviewNewCount).toBe(15),
+    );
   });
 });

@@ -18,6 +18,7 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
+import { DailyNewSetting } from './daily_new_setting';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
 
 export function TienDoHocPage() {
@@ -25,6 +26,7 @@ export function TienDoHocPage() {
   const nav = useNavigation<Nav>();
   const [board, setBoard] = useState<Dashboard | undefined>();
   const [failed, setFailed] = useState(false);
+  const [reload, setReload] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -45,7 +47,7 @@ export function TienDoHocPage() {
       live = false;
       off();
     };
-  }, [nav]);
+  }, [nav, reload]);
 
   const width = setWidth(1080 - 2 * 60);
   let body;
@@ -100,6 +102,7 @@ export function TienDoHocPage() {
             flex
           />
         </View>
+        <DailyNewSetting onChange={() => setReload((n) => n + 1)} />
         {h('Theo chủ đề')}
         <LevelLegend />
         {board.bars.map((bar) => (
