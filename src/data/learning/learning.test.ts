@@ -127,7 +127,7 @@ describe('the answer subscriber', () => {
   it('updates states, days and exam history, and keeps them across a restart', async () => {
     stop = startLearning();
     publishAnswers([event(1, false, NOW - DAY), event(2, true, NOW - DAY)]);
-    publishAnswers([1, 2, 3].map((p) => event(p, p !== 3, NOW, { source: 'exam' })));
+    publishAnswers([1, 2, 3].map((p) => event(p, p !== 3, NOW + p, { source: 'exam' })));
     await toggleSavedQuestion(2);
     await toggleSavedQuestion(3);
     await toggleSavedQuestion(3);
@@ -136,7 +136,9 @@ describe('the answer subscriber', () => {
     expect(data.states.get(1)?.lastCorrect).toBe(true);
     expect(data.states.get(3)?.lastCorrect).toBe(false);
     expect(data.days.size).toBe(2);
-    expect(data.exams).toEqual([{ loaiBangId: 'B2', at: NOW, total: 3, correct: 2, wrong: [3] }]);
+    expect(data.exams).toEqual([
+      { loaiBangId: 'B2', at: NOW + 1, total: 3, correct: 2, wrong: [3] },
+    ]);
     expect(data.saved).toEqual([2]);
     // A new process over the same device data.
     await new Promise((r) => setTimeout(r, 0));

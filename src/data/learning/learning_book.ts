@@ -185,7 +185,8 @@ function applyEvents(data: LearningData, events: readonly AnswerEvent[], dirty: 
       dirty.add('days');
     }
     if (event.source === 'exam') {
-      const key = `${event.loaiBangId}@${event.at}`;
+      // A graded exam tells all its questions in one publish, so one batch holds one exam a class.
+      const key = event.loaiBangId;
       let exam = exams.get(key);
       if (!exam) {
         exam = { loaiBangId: event.loaiBangId, at: event.at, total: 0, correct: 0, wrong: [] };
