@@ -1,11 +1,11 @@
 import { fake, MemoryBackend } from '../../../test/fakes';
+import { bigShare } from '../../../test/learning_share';
 import { installPlatform } from '../../locator';
 import { type AnswerEvent, publishAnswers } from '../answers';
 import { readLearning, startLearning, toggleSavedQuestion } from './learning_book';
 import { applyAnswer, decodeMemoryStates, encodeMemoryStates, memoryLevel } from './memory';
 import { topicBars } from './progress';
 import { dailyReview } from './review';
-import { bigShare } from './test_share';
 
 const DAY = 86_400_000;
 const NOW = new Date(2026, 5, 10, 10, 0).getTime();

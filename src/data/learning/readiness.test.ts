@@ -1,3 +1,4 @@
+import { bigShare, makeShare } from '../../../test/learning_share';
 import { type AnswerEvent } from '../answers';
 import { applyAnswer, type MemoryStates } from './memory';
 import { readinessInput } from './progress';
@@ -10,7 +11,6 @@ import {
   topicGains,
 } from './readiness';
 import { seededRng } from './rng';
-import { bigShare, makeShare } from './test_share';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 5, 1, 9);

@@ -15,7 +15,7 @@ import {
   totals,
 } from './progress';
 import { estimateReadiness, type Readiness, topicGains } from './readiness';
-import { type DailyReview,dailyReview } from './review';
+import { type DailyReview, dailyReview } from './review';
 import { type ClassShare, getClassShare } from './share';
 
 export interface HomeSummary {

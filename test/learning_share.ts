@@ -1,8 +1,8 @@
 // A made-up share for the learning tests: no content files, just positions, topics and flags.
-import { LoaiBang } from '../model/LoaiBang';
-import { LoaiCauHoi } from '../model/LoaiCauHoi';
-import type { ExamPlan } from './plan';
-import type { ClassShare, ShareQuestion } from './share';
+import type { ExamPlan } from '../src/data/learning/plan';
+import type { ClassShare, ShareQuestion } from '../src/data/learning/share';
+import { LoaiBang } from '../src/data/model/LoaiBang';
+import { LoaiCauHoi } from '../src/data/model/LoaiCauHoi';
 
 export function makeShare(
   questions: ShareQuestion[],
