@@ -32,7 +32,7 @@ export function readManifest(file: string): Manifest {
 export function manifestText(manifest: Manifest): string {
   const sorted: Manifest = {};
   for (const key of Object.keys(manifest).sort()) sorted[key] = manifest[key]!;
-  return JSON.stringify(sorted, null, 1) + '\n';
+  return JSON.stringify(sorted, null, 2) + '\n';
 }
 
 /** JPEG on white for photos of signs and scenes; PNG with transparency for icons. */

@@ -7,6 +7,7 @@ import { MyNavigator } from '../core/MyNavigator';
 import { DataInit } from '../data/DataInit';
 import { installPlatform } from '../locator';
 import { color } from '../res/color';
+import { strings } from '../res/strings';
 import type { SearchDelegate } from './search/search_delegates';
 import { REFRESH_AFTER_TYPE_MS, TraCuuLuatPage } from './tra_cuu_luat_page';
 
@@ -73,6 +74,7 @@ describe('TraCuuLuatPage', () => {
       'Chạy quá tốc độ trên 35 km/h',
     ]);
     expect(screen.getByText('Mức phạt: Phạt tiền từ 800.000 đồng')).toBeTruthy();
+    expect(screen.getByTestId('law-dating').props.children).toBe(strings.LAW_DATING);
     expect(screen.getByTestId('law-type-current').props.children).toBe('Xe ô tô');
 
     fireEvent.press(screen.getByTestId('law-cate-card'));

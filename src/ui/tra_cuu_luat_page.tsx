@@ -24,6 +24,7 @@ import type { ZlawType } from '../data/model/ZlawType';
 import { locator } from '../locator';
 import type { TimerHandle } from '../platform/types';
 import { color } from '../res/color';
+import { strings } from '../res/strings';
 import { widgetDecorationWhiteLight } from '../res/theme';
 import { setHeight, setSp, setWidth } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
@@ -80,6 +81,18 @@ export function LawCard({ law }: { law: Zlaw }) {
         style={[styles.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
       >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
     </View>
+  );
+}
+
+/** Which decree the amounts come from and until when; heads the law list and the law search. */
+export function LawDatingNote() {
+  return (
+    <Text
+      testID="law-dating"
+      style={[styles.dating, { fontSize: setSp(38), margin: setWidth(24) }]}
+    >
+      {strings.LAW_DATING}
+    </Text>
   );
 }
 
@@ -344,6 +357,7 @@ export function TraCuuLuatPage() {
           data={shown.laws}
           keyExtractor={(l, i) => `${i}-${l.Z_PK}`}
           contentContainerStyle={{ paddingBottom: LIST_BOTTOM_GAP }}
+          ListHeaderComponent={cate ? LawDatingNote : undefined}
           renderItem={({ item }) => <LawCard law={item} />}
         />
         {types && types.length > 0 && (
@@ -372,6 +386,7 @@ const styles = StyleSheet.create({
   card: { marginVertical: 6 },
   lawTitle: { color: color.darkGrey200 },
   penalty: { fontWeight: 'bold', color: color.black87 },
+  dating: { color: color.darkGrey, fontStyle: 'italic' },
   cateCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cateName: { color: color.redText, fontWeight: 'bold' },
   dialogBar: {

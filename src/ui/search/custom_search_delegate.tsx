@@ -27,7 +27,7 @@ import { itemBienBaoCard } from '../bien_bao_page';
 import { AnswerKeyView, QuestionPagerWidget } from '../question_widget';
 import { GuideCard } from '../sa_hinh_page';
 import { tabNameOfTip, TipCard } from '../tip_learn_page';
-import { LawCard } from '../tra_cuu_luat_page';
+import { LawCard, LawDatingNote } from '../tra_cuu_luat_page';
 import {
   isSearchDelegate,
   notFoundColor,
@@ -95,6 +95,7 @@ function ResultList({
       data={results.items as readonly unknown[]}
       keyExtractor={(_x, i) => String(i)}
       keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
       contentContainerStyle={{ paddingVertical: setWidth(16) }}
       renderItem={({ index }) => <View testID={`search-result-${index}`}>{item(index)}</View>}
     />
