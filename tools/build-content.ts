@@ -4,6 +4,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { aboutFile, readAbout, sourcesDigest } from '../content/build/about';
 import {
   assetsIndexFile,
   examSetsFile,
@@ -134,6 +135,10 @@ function build(): Build {
   texts.set('assets/data/zlaw_type.txt', lawTexts.type);
   texts.set('assets/data/zlaw_cate.txt', lawTexts.cate);
   texts.set('assets/data/zlaw.txt', lawTexts.law);
+  const about = readAbout();
+  errors.push(...about.errors);
+  if (about.about)
+    texts.set('assets/data/ve_noi_dung.txt', aboutFile(about.about, questions, sourcesDigest()));
   if (errors.length) fail(errors);
 
   for (const [name, draw] of Object.entries(icons)) {

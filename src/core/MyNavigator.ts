@@ -43,6 +43,7 @@ export const MyNavigator = {
   gotoSplash: (nav: Nav, nextPage: string) => replace(nav, 'SplashScreenPage', { nextPage }),
   gotoSetting: (nav: Nav, onMessage: (message: string) => void) =>
     push(nav, 'SettingPage', { onMessage }),
+  gotoVeNoiDung: (nav: Nav) => push(nav, 'VeNoiDungPage'),
   gotoRandomTestPage: (nav: Nav, loaiBang: LoaiBang) =>
     push(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi: 0, isRandom: true }),
   gotoThiTheoBoDePage: (nav: Nav) => push(nav, 'ThiTheoDePage'),

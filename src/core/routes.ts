@@ -8,6 +8,7 @@ export interface ScreenArgs {
   IntroPage: undefined;
   HomePage: undefined;
   SettingPage: { onMessage: (message: string) => void };
+  VeNoiDungPage: undefined;
   PractiveBaiThiPage: { loaiBang: LoaiBang; indexDeThi: number; isRandom: boolean };
   ResultPage: { questions: CauHoi[]; loaiBang: LoaiBang; indexDeThi: number; record: string };
   RestulExplainPage: {

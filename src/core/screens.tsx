@@ -17,6 +17,7 @@ import { RootPage } from '../ui/root_page';
 import { SaHinhPage } from '../ui/sa_hinh_page';
 import { CustomSearchDelegate } from '../ui/search/custom_search_delegate';
 import { SettingPage } from '../ui/setting_page';
+import { VeNoiDungPage } from '../ui/settings/ve_noi_dung_page';
 import { SplashScreenRoute } from '../ui/splash_screen_page';
 import { ThiTheoDePage } from '../ui/thi_theo_de_page';
 import { TipLearnPage } from '../ui/tip_learn_page';
@@ -35,6 +36,7 @@ const G = {
   IntroPage: guarded(IntroPage),
   HomePage: guarded(HomePage),
   SettingPage: guarded(SettingPage),
+  VeNoiDungPage: guarded(VeNoiDungPage),
   PractiveBaiThiPage: guarded(PractiveBaiThiPage),
   ResultPage: guarded(ResultPage),
   RestulExplainPage: guarded(RestulExplainPage),
@@ -65,6 +67,7 @@ export function ScreenStack() {
       <Stack.Screen name="IntroPage" component={G.IntroPage} />
       <Stack.Screen name="HomePage" component={G.HomePage} />
       <Stack.Screen name="SettingPage" component={G.SettingPage} />
+      <Stack.Screen name="VeNoiDungPage" component={G.VeNoiDungPage} />
       <Stack.Screen name="PractiveBaiThiPage" component={G.PractiveBaiThiPage} />
       <Stack.Screen name="ResultPage" component={G.ResultPage} />
       <Stack.Screen name="RestulExplainPage" component={G.RestulExplainPage} />

@@ -169,4 +169,12 @@ describe('SettingPage', () => {
     expect(mockNav.push).toHaveBeenCalledWith('MoreAppGameHotPage', undefined);
     expect(mockNav.goBack).not.toHaveBeenCalled();
   });
+
+  it('opens "Về nội dung" from its card and stays open beneath it', async () => {
+    await open();
+    expect(screen.getByTestId('setting-about-label').props.children).toBe('Về nội dung');
+    fireEvent.press(screen.getByTestId('setting-about'));
+    expect(mockNav.push).toHaveBeenCalledWith('VeNoiDungPage', undefined);
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -40,6 +40,7 @@ const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string)
   { testID: 'setting-rate', icon: 'star', label: () => strings.rate_me_5_star },
   { testID: 'setting-share', icon: 'share', label: () => strings.share_my_app },
   { testID: 'setting-contact', icon: 'person', label: () => strings.contact_with_our_team },
+  { testID: 'setting-about', icon: 'info', label: () => strings.VE_NOI_DUNG },
 ];
 
 /** Text size, rating, sharing, contact, the more-apps catalogue, the class and the version. */
@@ -102,6 +103,7 @@ export function SettingPage() {
     else if (label === strings.rate_me_5_star) void openMyAppInStore();
     else if (label === strings.share_my_app) shareMyApp();
     else if (label === strings.contact_with_our_team) void contactWithOurTeam();
+    else if (label === strings.VE_NOI_DUNG) MyNavigator.gotoVeNoiDung(nav);
   };
 
   const chooseClass = (loaiBang: LoaiBang) => {
