@@ -20,6 +20,7 @@ import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
 import { ToastHost } from './widget/toast';
+import { UpdateNotice } from './widget/update_notice';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -61,6 +62,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
             <ScreenStack />
           </NavigationContainer>
           <ToastHost />
+          <UpdateNotice />
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

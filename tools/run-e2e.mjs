@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { startCatalogueServer, startControlServer } from './catalogue-server/server.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './serve-web.mjs';
+import { finishWebBuild } from './web-postbuild.mjs';
 
 const summaryFile = process.env.E2E_SUMMARY_FILE;
 function report(passed, failed) {
@@ -52,6 +53,7 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     TMPDIR: exportTmp,
   },
 });
+await finishWebBuild(dist);
 const { server, url } = await serveStatic(dist, { port: 0 });
 
 const isRoot = process.getuid?.() === 0;
@@ -92,6 +94,7 @@ const code = await new Promise((resolve) => {
       env: {
         ...process.env,
         E2E_BASE_URL: url,
+        E2E_DIST: dist,
         E2E_WS_ENDPOINT: browserServer.wsEndpoint(),
         E2E_CATALOGUE_URL: catalogue.url,
         E2E_CATALOGUE_CONTROL: catalogueControl.url,
