@@ -188,6 +188,9 @@ export async function finishWebBuild(dist, { buildId, log = () => {} } = {}) {
 const kb = (n) => `${Math.round(n / 1024)} KB`;
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  await finishWebBuild(dist, { log: (line) => console.log(line) });
+  const args = process.argv.slice(2);
+  const idAt = args.indexOf('--build-id');
+  const buildId = idAt >= 0 ? args.splice(idAt, 2)[1] : undefined;
+  const dist = path.resolve(args[0] ?? 'dist');
+  await finishWebBuild(dist, { buildId, log: (line) => console.log(line) });
 }
