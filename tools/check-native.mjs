@@ -10,9 +10,9 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 /** What the app's own manifest may ask for; anything else is a change to make on purpose. */
-export const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+const ANDROID_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
 /** Asked for by libraries the app uses for nothing it does; removed at manifest merge. */
-export const ANDROID_BLOCKED = [
+const ANDROID_BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -21,7 +21,7 @@ const THEME_BLUE = '#0079BF';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 /** The permissions of an AndroidManifest.xml text: those asked for and those removed. */
-export function manifestPermissions(xml) {
+function manifestPermissions(xml) {
   const asked = [];
   const removed = [];
   for (const tag of xml.match(/<uses-permission\b[^>]*>/g) ?? []) {
@@ -33,18 +33,18 @@ export function manifestPermissions(xml) {
 }
 
 /** The string values of a plist key holding an array of strings, or null when absent. */
-export function plistStrings(xml, key) {
+function plistStrings(xml, key) {
   const m = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(xml);
   return m ? [...m[1].matchAll(/<string>([^<]*)<\/string>/g)].map((s) => s[1]) : null;
 }
 
-export function plistString(xml, key) {
+function plistString(xml, key) {
   return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(xml)?.[1] ?? null;
 }
 
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 
-export async function checkPrebuild(dir) {
+async function checkPrebuild(dir) {
   const problems = [];
   const facts = [];
   const need = (ok, text) => {

@@ -47,7 +47,7 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
 /** Hashed build output: Metro's `name.<32 hex>.ext` assets and the bundles under _expo/static/. */
-export function isHashed(relPath) {
+function isHashed(relPath) {
   const rel = relPath.split(path.sep).join('/');
   return rel.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(rel);
 }
@@ -56,7 +56,7 @@ export function isHashed(relPath) {
  * The encoding to send for an Accept-Encoding header: 'br', 'gzip' or null for the file as it
  * is. Honours q-values (q=0 refuses) and `*`; br wins a tie since its files are smaller.
  */
-export function pickEncoding(header, available = ['br', 'gzip']) {
+function pickEncoding(header, available = ['br', 'gzip']) {
   if (!header) return null;
   const q = new Map();
   for (const part of String(header).split(',')) {
@@ -82,7 +82,7 @@ export function pickEncoding(header, available = ['br', 'gzip']) {
 }
 
 /** Resolves a request path inside root (lexically), or null when it cannot be read as one. */
-export function resolveInside(root, urlPath) {
+function resolveInside(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent((urlPath ?? '/').split('?')[0] ?? '/');
@@ -136,8 +136,8 @@ function plain(res, status, text, extra = {}) {
   res.end(text);
 }
 
-/** The request handler over a folder; exported for tests that want no socket. */
-export function createHandler(dir) {
+/** The request handler over a folder. */
+function createHandler(dir) {
   const root = path.resolve(dir);
   const realRoot = realpathSync(root);
   return async (req, res) => {

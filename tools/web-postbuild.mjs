@@ -20,14 +20,14 @@ import { COMPRESSIBLE } from './serve-web.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ICONS = path.join(ROOT, 'assets', 'app');
 
-export const THEME_COLOUR = '#0079BF';
-export const SERVICE_WORKER = 'sw.js';
-export const MANIFEST = 'manifest.webmanifest';
+const THEME_COLOUR = '#0079BF';
+const SERVICE_WORKER = 'sw.js';
+const MANIFEST = 'manifest.webmanifest';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-export const webManifest = {
+const webManifest = {
   name: 'Zentova',
   short_name: 'Zentova',
   description: 'Ôn thi lý thuyết bằng lái xe',
@@ -70,7 +70,7 @@ function headTags(buildId) {
 }
 
 /** index.html with our head tags (replacing those of an earlier run, so it can run twice). */
-export function withHeadTags(html, buildId) {
+function withHeadTags(html, buildId) {
   const start = html.indexOf(HEAD_MARK);
   const end = start < 0 ? -1 : html.indexOf(HEAD_MARK, start + HEAD_MARK.length);
   if (start >= 0 && end > start) {
@@ -89,7 +89,7 @@ async function* walk(dir, rel = '') {
 }
 
 /** Writes `.br` and `.gz` beside each compressible file when they are smaller; returns totals. */
-export async function compressAll(dist) {
+async function compressAll(dist) {
   const files = [];
   for await (const rel of walk(dist)) {
     if (rel.endsWith('.br') || rel.endsWith('.gz')) {

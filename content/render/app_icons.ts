@@ -6,7 +6,7 @@
 // These files are not packed into the app bundle: the native and web build steps read them.
 
 /** The theme blue behind the mark; the web manifest and the native splash use it too. */
-export const APP_ICON_BLUE = '#0079BF';
+const APP_ICON_BLUE = '#0079BF';
 
 const CHECK_YELLOW = '#FFEB3B';
 
