@@ -19,8 +19,9 @@ const buildOf = (page: Page) => page.locator('meta[name="zentova-build"]').getAt
 /** Resolves once a worker is active, which is once the whole precache is stored. */
 const workerReady = (page: Page) =>
   page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state ?? 'none';
+    const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), 30_000));
+    const registration = await Promise.race([navigator.serviceWorker.ready, timeout]);
+    return registration?.active?.state ?? 'no worker became active';
   });
 
 journey(
