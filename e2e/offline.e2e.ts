@@ -94,6 +94,13 @@ journey(
     const served = await page.evaluate(async () => (await fetch('/index.html')).text());
     assert.ok(served.includes(`content="${firstBuild}"`), 'the old worker serves the old page');
 
+    // "Để sau" keeps this version; the next load offers the waiting one again.
+    await byTestId(page, 'update-later').click();
+    await byTestId(page, 'update-notice-text').waitFor({ state: 'detached' });
+    await page.reload();
+    await byTestId(page, 'update-notice-text').waitFor({ timeout: 30_000 });
+    assert.equal(await buildOf(page), firstBuild);
+
     await byTestId(page, 'update-reload').click();
     await page.waitForFunction(
       () =>
