@@ -6,7 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CauHoi } from '../data/model/CauHoi';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
-import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from '../ui/question_widget';
+import {
+  ExamAnswerRows,
+  ImageQuestionWidget,
+  TitleCauHoiWidget,
+} from '../ui/study/question_widget';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
 import { Dialog } from './dialog';
 import { GradientView } from './gradient';

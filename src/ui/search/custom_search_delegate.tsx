@@ -23,11 +23,11 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
-import { itemBienBaoCard } from '../bien_bao_page';
-import { AnswerKeyView, QuestionPagerWidget } from '../question_widget';
-import { GuideCard } from '../sa_hinh_page';
-import { tabNameOfTip, TipCard } from '../tip_learn_page';
-import { LawCard } from '../tra_cuu_luat_page';
+import { itemBienBaoCard } from '../reference/bien_bao_page';
+import { GuideCard } from '../reference/sa_hinh_page';
+import { tabNameOfTip, TipCard } from '../reference/tip_learn_page';
+import { LawCard } from '../reference/tra_cuu_luat_page';
+import { AnswerKeyView, QuestionPagerWidget } from '../study/question_widget';
 import {
   isSearchDelegate,
   notFoundColor,

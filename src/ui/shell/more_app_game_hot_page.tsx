@@ -1,0 +1,378 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image as NetworkImage } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import type { Nav } from '../../core/MyNavigator';
+import type { OurAppGame, OurAppGameResponse } from '../../data/model/OurAppGame';
+import { RemoteApi } from '../../data/RemoteApi';
+import { locator } from '../../locator';
+import { isIOS, isWeb } from '../../platform/os';
+import { color } from '../../res/color';
+import { myScaleTextSizeApp } from '../../util/scaling';
+import { showMessageToUserNow } from '../../util/services';
+import { useScale } from '../../util/use_scale';
+import { GradientView } from '../../widget/gradient';
+import { Icon } from '../../widget/icons';
+import { EmptyDataWidget } from '../../widget/views';
+
+export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
+const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
+const TAB_BLUE = color.primary;
+const PLACEHOLDER = 'assets/logo_my_team_small.png';
+const PAGE_ANIMATION_MS = 250;
+const PICTURE_FADE_MS = 300;
+
+export type EntryAction =
+  | { kind: 'store'; androidPackage: string; iosAppId: string }
+  | { kind: 'share'; message: string; subject: string };
+
+/** What a tap on an entry does: its store page, or on iOS without an App Store id, a share. */
+export function entryAction(entry: OurAppGame, ios: boolean): EntryAction {
+  // Apple's own addresses end in "/id<number>"; the store wants the number.
+  const iosAppId = entry.iosAppId().replace(/^id(?=\d+$)/, '');
+  if (ios && iosAppId === '')
+    return { kind: 'share', message: entry.ANDROID, subject: entry.TITLE };
+  return { kind: 'store', androidPackage: entry.androidPKg(), iosAppId: ios ? iosAppId : '' };
+}
+
+/** The entry's picture address when it is an http(s) one; anything else shows the placeholder. */
+export function pictureUri(image: string): string | undefined {
+  const uri = image.trim();
+  return /^https?:\/\/[^\s/?#]+/i.test(uri) ? uri : undefined;
+}
+
+const pagesOf = (response: OurAppGameResponse | undefined) => [
+  response?.data?.APPS,
+  response?.data?.GAMES,
+];
+
+/** The maker's other apps and games, downloaded each time the screen opens. */
+export function MoreAppGameHotPage() {
+  useScale();
+  const nav = useNavigation<Nav>();
+  const [response, setResponse] = useState<OurAppGameResponse | undefined>();
+  const [loading, setLoading] = useState(false);
+  const [tab, setTab] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pageSize.width;
+  const pager = useRef<ScrollView>(null);
+  const followPages = useRef(true);
+  const offset = useRef(0);
+  const slide = useRef(new Animated.Value(0)).current;
+  const live = useRef(true);
+  const lastLoad = useRef(0);
+  const lastMove = useRef(0);
+
+  const loadData = useCallback(async () => {
+    const load = ++lastLoad.current;
+    setLoading(true);
+    const result = await RemoteApi.getOurMoreAppGames();
+    // A later refresh supersedes this load; a closed screen takes nothing.
+    if (!live.current || load !== lastLoad.current) return;
+    setLoading(false);
+    setResponse(result);
+    if (result !== undefined) return;
+    const connection = await locator.connectivity.current().catch(() => 'none' as const);
+    if (live.current && connection === 'none') showMessageToUserNow(NO_NETWORK_MESSAGE);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void loadData();
+    return () => {
+      live.current = false;
+      slide.stopAnimation();
+    };
+  }, [loadData, slide]);
+
+  const selectTab = (index: number) => {
+    const move = ++lastMove.current;
+    setTab(index);
+    // Snapping stays off while the pages slide, or the browser snaps every frame of the move.
+    setSliding(true);
+    followPages.current = false;
+    slide.stopAnimation();
+    slide.setValue(offset.current);
+    const listener = slide.addListener(({ value }) =>
+      pager.current?.scrollTo({ x: value, animated: false }),
+    );
+    Animated.timing(slide, {
+      toValue: index * pageWidth,
+      duration: PAGE_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => {
+      slide.removeListener(listener);
+      // Only the latest move hands the strip back to the pages, on the page they show.
+      if (move !== lastMove.current || !live.current) return;
+      setSliding(false);
+      followPages.current = true;
+      if (pageWidth > 0) setTab(Math.round(offset.current / pageWidth));
+    });
+  };
+
+  const onPagesScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    if (followPages.current && pageWidth > 0) setTab(Math.round(offset.current / pageWidth));
+  };
+
+  const open = (entry: OurAppGame) => {
+    const action = entryAction(entry, isIOS);
+    if (action.kind === 'share')
+      void locator.links.share(action.message, action.subject).catch(() => undefined);
+    else void locator.links.openStorePage(action).catch(() => undefined);
+  };
+
+  const factor = myScaleTextSizeApp();
+  return (
+    <View style={styles.root}>
+      <MoreAppsBar
+        onBack={() => nav.goBack()}
+        onRefresh={() => void loadData()}
+        fontSize={18 * factor}
+      />
+      <View style={styles.body}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+          contentContainerStyle={styles.tabsRow}
+        >
+          {TABS.map((label, i) => (
+            <Pressable
+              key={label}
+              testID={`more-apps-tab-${i}`}
+              role="tab"
+              aria-selected={tab === i}
+              onPress={() => selectTab(i)}
+              style={styles.tab}
+            >
+              <Text
+                style={
+                  tab === i
+                    ? [styles.tabOn, { fontSize: 18 * factor }]
+                    : [styles.tabOff, { fontSize: 16 * factor }]
+                }
+              >
+                {label.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <ScrollView
+          ref={pager}
+          testID="more-apps-pages"
+          horizontal
+          pagingEnabled={!sliding}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onPagesScroll}
+          onLayout={(e) =>
+            setPageSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
+          style={styles.body}
+        >
+          {pagesOf(response).map((entries, i) => (
+            <View key={i} testID={`more-apps-page-${i}`} style={pageSize}>
+              {entries && entries.length > 0 ? (
+                <FlatList
+                  data={entries}
+                  keyExtractor={(_, n) => String(n)}
+                  contentContainerStyle={styles.list}
+                  renderItem={({ item, index }) => (
+                    <EntryCard
+                      entry={item}
+                      testID={`more-apps-entry-${i}-${index}`}
+                      factor={factor}
+                      onPress={() => open(item)}
+                    />
+                  )}
+                />
+              ) : (
+                <EmptyDataWidget />
+              )}
+            </View>
+          ))}
+        </ScrollView>
+        {loading && (
+          <View testID="more-apps-loading" style={styles.loading}>
+            <Spinner />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function MoreAppsBar({
+  onBack,
+  onRefresh,
+  fontSize,
+}: {
+  onBack: () => void;
+  onRefresh: () => void;
+  fontSize: number;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <GradientView style={{ paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="app-bar-back"
+          accessibilityLabel="Quay lại"
+          onPress={onBack}
+          style={styles.barButton}
+          hitSlop={8}
+        >
+          <Icon name="back" color={color.white} />
+        </Pressable>
+        <Text testID="app-bar-title" numberOfLines={1} style={[styles.barTitle, { fontSize }]}>
+          BST Game, Ứng dụng hay
+        </Text>
+        <Pressable
+          testID="more-apps-refresh"
+          accessibilityLabel="Tải lại"
+          onPress={onRefresh}
+          style={styles.barButton}
+          hitSlop={6}
+        >
+          <Icon name="refresh" color={color.white} size={24} />
+        </Pressable>
+      </View>
+    </GradientView>
+  );
+}
+
+function EntryCard({
+  entry,
+  testID,
+  factor,
+  onPress,
+}: {
+  entry: OurAppGame;
+  testID: string;
+  factor: number;
+  onPress: () => void;
+}) {
+  const uri = pictureUri(entry.IMAGE);
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+      <NetworkImage
+        testID={`${testID}-picture`}
+        source={uri !== undefined ? { uri } : undefined}
+        placeholder={locator.assets.imageSource(PLACEHOLDER)}
+        placeholderContentFit="contain"
+        contentFit="contain"
+        transition={PICTURE_FADE_MS}
+        style={styles.picture}
+      />
+      <View style={styles.texts}>
+        <Text testID={`${testID}-title`} style={[styles.title, { fontSize: 18 * factor }]}>
+          {entry.TITLE}
+        </Text>
+        <Text
+          testID={`${testID}-description`}
+          style={[styles.description, { fontSize: 14 * factor }]}
+        >
+          {entry.DESCRIPTION}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A 40 x 40 ring of stroke width 4 with a turning gap. */
+function Spinner() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: !isWeb,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessibilityRole="progressbar"
+      style={{ width: 40, height: 40, transform: [{ rotate }] }}
+    >
+      <Svg width={40} height={40} viewBox="0 0 40 40">
+        <Circle
+          cx={20}
+          cy={20}
+          r={18}
+          stroke={color.loadingIndicator}
+          strokeWidth={4}
+          fill="none"
+          strokeDasharray="85 28"
+          strokeLinecap="round"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  barTitle: { flex: 1, color: color.white, fontWeight: '500', marginLeft: 4 },
+  tabs: {
+    flexGrow: 0,
+    backgroundColor: color.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  tabsRow: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'center' },
+  tabOn: { color: TAB_BLUE, fontWeight: 'bold' },
+  tabOff: { color: TAB_BLUE, opacity: 0.6, fontWeight: 'normal' },
+  list: { paddingVertical: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderRadius: 4,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.2), 0px 1px 1px rgba(0,0,0,0.14)',
+    elevation: 2,
+  },
+  picture: { width: 60, height: 60 },
+  texts: { flex: 1, marginLeft: 10 },
+  title: { color: color.black, fontWeight: '600' },
+  description: { color: 'rgba(0, 0, 0, 0.6)', marginTop: 12 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: color.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

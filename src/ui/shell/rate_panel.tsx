@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { locator } from '../../locator';
+import { color } from '../../res/color';
+import { widgetDecorationWhite } from '../../res/theme';
+import { setSp } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+
+/**
+ * The rate-me panel: covers the body it is placed in (not the app bar) with a dark veil; taps on
+ * the covered area reach nothing beneath. "KHÔNG" calls onClose, "ĐÁNH GIÁ" onRate.
+ */
+export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: () => void }) {
+  useScale();
+  const icon = locator.assets.imageSource('assets/ic_launcher.png');
+  return (
+    <View testID="rate-panel" style={styles.scrim} onStartShouldSetResponder={() => true}>
+      <View style={[widgetDecorationWhite, styles.card]}>
+        <View style={styles.head}>
+          {icon !== undefined && <Image source={icon} style={styles.icon} />}
+          <Text style={[styles.title, { fontSize: setSp(50) }]}>Đánh giá 5 sao cho ứng dụng</Text>
+        </View>
+        <Text
+          testID="rate-text"
+          style={[styles.text, { fontSize: setSp(44), lineHeight: setSp(64) }]}
+        >
+          Nếu bạn thấy &apos;Zentova&apos; hữu ích. Hãy đánh giá 5 sao cho ứng dụng để ủng hộ nhà
+          chúng tôi.
+        </Text>
+        <View style={styles.actions}>
+          <Pressable testID="rate-no" onPress={onClose} style={styles.button}>
+            <Text style={[styles.buttonText, { color: color.grey, fontSize: setSp(44) }]}>
+              KHÔNG
+            </Text>
+          </Pressable>
+          <Pressable testID="rate-yes" onPress={onRate} style={styles.button}>
+            <Text style={[styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }]}>
+              ĐÁNH GIÁ
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: color.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '86%', padding: 18 },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  icon: { width: 44, height: 44, marginRight: 12, borderRadius: 8 },
+  title: { flex: 1, fontWeight: 'bold', color: color.black87 },
+  text: { color: color.black87 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { fontWeight: '600' },
+});
