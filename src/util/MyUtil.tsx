@@ -1,6 +1,6 @@
 // The app's small shared services under one name: scaling and text size, the shared views,
 // sharing, mail, analytics, toasts and helpers. Each lives in its own module; this gathers them.
-import { getCurrIndexPageSelectNow, setCurrIndexPageSelectNow } from '../widget/MainDrawer';
+import { getCurrIndexPageSelectNow, setCurrIndexPageSelectNow } from '../data/current_question';
 import { MyCircleLoading, MyErrorWidget0, MyErrorWidget1, MyErrorWidget2 } from '../widget/views';
 import { addIfAsbsent, convertPractiveTime, isExistInList } from './format';
 import { generateMd5 } from './md5';

@@ -23,13 +23,14 @@ export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
 export const ExamQuestionPage = memo(function ExamQuestionPage({
   cauHoi,
   index,
+  chosen,
   onChoose,
   testIDPrefix,
 }: {
   cauHoi: CauHoi;
   index: number;
-  /** Changes with the question's choice, so the page redraws. */
-  choice: string;
+  /** The option chosen, or -1: the page redraws when it changes. */
+  chosen: number;
   onChoose: (index: number, k: number) => void;
   testIDPrefix: string;
 }) {
@@ -40,6 +41,7 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
       <View style={{ height: setWidth(30) }} />
       <ExamAnswerRows
         cauHoi={cauHoi}
+        chosen={chosen}
         onChoose={(k) => onChoose(index, k)}
         testIDPrefix={`${testIDPrefix}-${index}`}
       />

@@ -3,11 +3,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { getArgs, putArgs } from '../../core/screen_args';
+import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
+import { getCurrIndexPageSelectNow } from '../../data/current_question';
+import { type BaiThiDaCham, ghiBaiThiDaCham } from '../../data/exam_record';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
 import { color } from '../../res/color';
-import { getCurrIndexPageSelectNow } from '../../widget/MainDrawer';
 import { PractiveBaiThiPage } from './practive_bai_thi_page';
 
 // The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
@@ -112,7 +114,10 @@ function resultArgs() {
   expect(mockNav.replace).toHaveBeenCalledTimes(1);
   const [name, params] = mockNav.replace.mock.calls[0] as [string, { argsKey: number }];
   expect(name).toBe('ResultPage');
-  return getArgs<{ record: string; indexDeThi: number; questions: unknown[] }>(params.argsKey)!;
+  const args = getArgs<{ baiThi: BaiThiDaCham; indexDeThi: number; questions: unknown[] }>(
+    params.argsKey,
+  )!;
+  return { ...args, record: ghiBaiThiDaCham(args.baiThi) };
 }
 
 test.each([
@@ -257,8 +262,8 @@ test.each([
   },
 ])('$name', async ({ jump, then, shows, graded }) => {
   await openExam('B2', 1, false);
-  // The clock moves on while no timer fires (a sleeping phone, a stalled JS thread).
-  jest.setSystemTime(Date.now() + jump * 1000);
+  // Time passes while no timer fires (a sleeping phone, a stalled JS thread).
+  fake.clock.sleep(jump * 1000);
   await seconds(then);
   await afterZeroDelay();
   if (!graded) expect(screen.getByTestId('exam-timer')).toHaveTextContent(shows);
@@ -304,4 +309,63 @@ test('a failed load leaves the body empty and the clock stopped; finishing grade
   fireEvent.press(screen.getByTestId('exam-finish'));
   await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
   expect(resultArgs().record).toBe('0*0*');
+});
+
+describe('the exam clock', () => {
+  test.each([
+    { name: 'set back an hour', shift: -3600 },
+    { name: 'set forward two hours', shift: 7200 },
+  ])(
+    'the device clock $name moves nothing: the countdown goes on and records the time spent',
+    async ({ shift }) => {
+      await openExam('B2', 1, false);
+      await seconds(10);
+      fake.clock.advance(shift * 1000);
+      await seconds(1);
+      expect(screen.getByTestId('exam-timer')).toHaveTextContent('21:49');
+      await seconds(49);
+      expect(screen.getByTestId('exam-timer')).toHaveTextContent('21:00');
+      expect(mockNav.replace).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('exam-finish'));
+      await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
+      expect(resultArgs().record.startsWith('35*60*')).toBe(true);
+    },
+  );
+
+  test('no tick is ever more than a second away, so a late timer does not freeze the display', async () => {
+    const delays: number[] = [];
+    const setTimeoutOf = fake.clock.setTimeout.bind(fake.clock);
+    fake.clock.setTimeout = (fn: () => void, ms: number) => {
+      delays.push(ms);
+      return setTimeoutOf(fn, ms);
+    };
+    await openExam('B2', 1, false);
+    fake.clock.advance(-3600 * 1000);
+    await seconds(3);
+    fake.clock.sleep(2500);
+    await seconds(2);
+    expect(delays.length).toBeGreaterThan(3);
+    expect(Math.max(...delays)).toBeLessThanOrEqual(1000);
+    expect(screen.getByTestId('exam-timer')).toHaveTextContent('21:53');
+  });
+});
+
+test('graded answers are told once each, when the exam is graded', async () => {
+  const told: AnswerEvent[] = [];
+  const unsubscribe = subscribeAnswers((e) => told.push(e));
+  await openExam('B2', 1, false);
+  fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+  fireEvent.press(screen.getByTestId('exam-answer-0-0'));
+  expect(told).toEqual([]);
+  fireEvent.press(screen.getByTestId('exam-finish'));
+  await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
+  unsubscribe();
+  expect(told).toHaveLength(35);
+  expect(
+    told.slice(0, 3).map((e) => [e.position, e.option, e.correct, e.source, e.loaiBangId]),
+  ).toEqual([
+    [1, 0, false, 'exam', 'B2'],
+    [2, -1, false, 'exam', 'B2'],
+    [3, -1, false, 'exam', 'B2'],
+  ]);
 });

@@ -5,14 +5,11 @@ import { Pressable } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
 import { CauHoi } from '../../data/model/CauHoi';
-import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
+import { getLoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
-import {
-  chamDiemLamLai,
-  PractiveLaiCauSaiPage,
-  retryGridLayout,
-} from './practive_lai_cau_sai_page';
+import { PractiveLaiCauSaiPage, retryGridLayout } from './practive_lai_cau_sai_page';
 
 function question(position: number, answer: number[]): CauHoi {
   const q = new CauHoi();
@@ -79,41 +76,15 @@ describe('the retry grid', () => {
   });
 });
 
-describe('grading a retry', () => {
-  it('marks only what was answered since the last grading; an earlier outcome stays', () => {
-    const qs = [question(5, [0, 1]), question(6, [1, 0]), question(7, [1, 0]), question(8, [0, 1])];
-    const statuses = new Map([
-      [0, StatusAnswerEnum.DA_LAM],
-      [1, StatusAnswerEnum.DA_LAM],
-      [2, StatusAnswerEnum.CHUA_LAM],
-      [3, StatusAnswerEnum.DA_LAM_PASS],
-    ]);
-    qs.forEach((q) => q.resetUserAnswer());
-    qs[0]!.userAnswers = [0, 1];
-    qs[1]!.userAnswers = [0, 0]; // chosen, then tapped off again
-    const saved: [number, boolean][] = [];
-    const right = chamDiemLamLai(qs, statuses, (q, correct) => saved.push([q.position, correct]));
-    expect(right).toBe(2);
-    expect(saved).toEqual([
-      [5, true],
-      [6, false],
-    ]);
-    expect([...statuses.values()]).toEqual([
-      StatusAnswerEnum.DA_LAM_PASS,
-      StatusAnswerEnum.DA_LAM_FALSE,
-      StatusAnswerEnum.CHUA_LAM,
-      StatusAnswerEnum.DA_LAM_PASS,
-    ]);
-  });
-});
-
 describe('PractiveLaiCauSaiPage', () => {
   it('grades to the same count twice, updates only the answered marks, and "Làm lại" clears everything', async () => {
     const store = new SharedPreferenceHelper();
+    await store.saveLoaiBang(getLoaiBang().find((b) => b.id === 'B2')!);
     for (const p of [21, 22]) await store.saveResultQuestionIndex({ position: p }, false);
     const right = question(21, [0, 1, 0]);
     right.userAnswers = [1, 0, 0]; // left over from the exam it was wrong in
     renderRetry([right, question(22, [1, 0])]);
+    await act(async () => undefined); // the stored class is read
 
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Làm lại các câu sai');
     expect(screen.getByTestId('retry-counter')).toHaveTextContent('0/2');
@@ -121,7 +92,20 @@ describe('PractiveLaiCauSaiPage', () => {
     fireEvent.press(screen.getByTestId('retry-answer-0-1'));
     expect(screen.getByTestId('retry-counter')).toHaveTextContent('1/2');
 
+    const told: AnswerEvent[] = [];
+    const unsubscribe = subscribeAnswers((e) => told.push(e));
     expect(await finish()).toBe('Bạn đã làm đúng 1/2 câu.');
+    unsubscribe();
+    // Only the graded question is told, with the class the user studies.
+    expect(told).toEqual([
+      expect.objectContaining({
+        position: 21,
+        option: 1,
+        correct: true,
+        source: 'retry',
+        loaiBangId: 'B2',
+      }),
+    ]);
     expect(await marks(21, 22)).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('retry-close'));
     expect(screen.queryByTestId('retry-result')).toBeNull();

@@ -3,9 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { putArgs } from '../../core/screen_args';
+import { getCurrIndexPageSelectNow } from '../../data/current_question';
+import { docBaiThiDaCham } from '../../data/exam_record';
 import { CauHoi } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
-import { getCurrIndexPageSelectNow } from '../../widget/MainDrawer';
 import { RestulExplainPage } from './restul_explain_page';
 
 // The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
@@ -50,7 +51,7 @@ function openReview(args: {
   mockRoute.params = {
     argsKey: putArgs({
       indexDeThi: args.indexDeThi ?? 3,
-      record: args.record,
+      baiThi: docBaiThiDaCham(args.record),
       questions: args.list,
       startQuestion: args.startQuestion,
     }),

@@ -2,33 +2,27 @@
 // wrong choice and the explanation. The choices are rebuilt from the record, so a stored result
 // reviews the same way as one just graded.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { docLaiBaiThi } from '../../data/exam_record';
+import { apDungBaiThi } from '../../data/exam_record';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
-import { AppBar } from '../../widget/app_bar';
-import { GradientView } from '../../widget/gradient';
-import {
-  MiniStatusGrid,
-  QuestionNumberDrawer,
-  setCurrIndexPageSelectNow,
-} from '../../widget/MainDrawer';
-import { QuestionStrip } from '../../widget/question_strip';
+import { MiniStatusGrid } from '../../widget/MainDrawer';
 import {
   GoiYDapAnWidget,
   ImageQuestionWidget,
   ReviewAnswerRows,
   TitleCauHoiWidget,
-  useQuestionReport,
 } from '../study/question_widget';
+import { ExamFrame } from './exam_frame';
+import { useQuestionCursor } from './use_exam_session';
 
 export const reviewTitle = (indexDeThi: number) =>
   indexDeThi > 0 ? `Đề thi số ${indexDeThi}` : 'Đề thi ngẫu nhiên';
@@ -60,20 +54,9 @@ const ReviewPage = memo(function ReviewPage({ cauHoi, index }: { cauHoi: CauHoi;
 export function RestulExplainPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const { indexDeThi, record, questions, startQuestion } = useScreenArgs('RestulExplainPage');
-  const [statuses] = useState(() => docLaiBaiThi(record, questions));
-  const [index, setIndex] = useState(() => {
-    const start = startIndexOf(startQuestion, questions.length);
-    setCurrIndexPageSelectNow(start);
-    return start;
-  });
-  const [drawer, setDrawer] = useState(false);
-  const { thisCauHoiWrong, dialog: reportDialog } = useQuestionReport(() => questions[index]);
-
-  const move = useCallback((i: number) => {
-    setCurrIndexPageSelectNow(i);
-    setIndex(i);
-  }, []);
+  const { indexDeThi, baiThi, questions, startQuestion } = useScreenArgs('RestulExplainPage');
+  const [statuses] = useState(() => apDungBaiThi(baiThi, questions));
+  const { index, move } = useQuestionCursor(startIndexOf(startQuestion, questions.length));
 
   let dung = 0;
   let answered = 0;
@@ -92,69 +75,38 @@ export function RestulExplainPage() {
   );
 
   return (
-    <View style={styles.root}>
-      <AppBar
-        title={reviewTitle(indexDeThi)}
-        onBack={() => nav.goBack()}
-        actions={[
-          {
-            element: badge,
-            onPress: () => showMessageToUserNow(`Bạn đã trả lời đúng: ${dung} câu.`),
-            testID: 'review-badge',
-            label: 'Số câu đúng',
-          },
-          {
-            icon: 'sad',
-            onPress: thisCauHoiWrong,
-            testID: 'report-question',
-            label: 'Báo lỗi câu hỏi',
-          },
-        ]}
-      />
-      <QuestionNumberDrawer
-        open={drawer}
-        setOpen={setDrawer}
-        count={total}
-        statuses={statuses}
-        onSelect={move}
-      >
-        <GradientView
-          style={[
-            styles.header,
-            { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) },
-          ]}
-        >
-          <MiniStatusGrid
-            count={total}
-            statuses={statuses}
-            onPress={() => setDrawer(true)}
-            cellColor={reviewCellColor}
-          />
-          <Text
-            testID="review-counter"
-            style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}
-          >
-            {answered}/{total}
-          </Text>
-        </GradientView>
-        <QuestionStrip
-          testID="review"
-          items={questions}
-          index={index}
-          onIndexChange={move}
-          labelOf={(_, i) => `Câu ${i + 1}`}
-          renderPage={({ item, index: i }) => <ReviewPage cauHoi={item} index={i} />}
+    <ExamFrame
+      testID="review"
+      title={reviewTitle(indexDeThi)}
+      onBack={() => nav.goBack()}
+      leadingActions={[
+        {
+          element: badge,
+          onPress: () => showMessageToUserNow(`Bạn đã trả lời đúng: ${dung} câu.`),
+          testID: 'review-badge',
+          label: 'Số câu đúng',
+        },
+      ]}
+      questions={questions}
+      statuses={statuses}
+      index={index}
+      onMove={move}
+      grid={(openDrawer) => (
+        <MiniStatusGrid
+          count={total}
+          statuses={statuses}
+          onPress={openDrawer}
+          cellColor={reviewCellColor}
         />
-      </QuestionNumberDrawer>
-      {reportDialog}
-    </View>
+      )}
+      counterTestID="review-counter"
+      counter={`${answered}/${total}`}
+      renderPage={(item, i) => <ReviewPage cauHoi={item} index={i} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: color.white },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  counter: { color: color.white, fontWeight: 'bold' },
   badge: { backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: color.green, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getArgs, putArgs } from '../../core/screen_args';
+import { docBaiThiDaCham } from '../../data/exam_record';
 import { CauHoi } from '../../data/model/CauHoi';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -56,7 +57,7 @@ function openResult(args: { record: string; indexDeThi?: number; questions?: Cau
       questions: args.questions ?? questions(),
       loaiBang: B2,
       indexDeThi: args.indexDeThi ?? 3,
-      record: args.record,
+      baiThi: docBaiThiDaCham(args.record),
     }),
   };
   return render(
@@ -145,7 +146,7 @@ test.each([
   expect(name).toBe('RestulExplainPage');
   expect(getArgs(params.argsKey)).toMatchObject({
     indexDeThi: 3,
-    record: rec,
+    baiThi: docBaiThiDaCham(rec),
     startQuestion: start,
   });
 });

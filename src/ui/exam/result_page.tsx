@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { docKetQuaBaiThi, type KetQuaBaiThi } from '../../data/exam_record';
+import { type KetQuaBaiThi, ketQuaCuaBaiThi } from '../../data/exam_record';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -79,9 +79,12 @@ function markOf(result: KetQuaBaiThi, i: number): Mark {
 export function ResultPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const { questions, loaiBang, indexDeThi, record } = useScreenArgs('ResultPage');
+  const { questions, loaiBang, indexDeThi, baiThi } = useScreenArgs('ResultPage');
   const [store] = useState(() => new SharedPreferenceHelper());
-  const result = useMemo(() => docKetQuaBaiThi(record, loaiBang) ?? EMPTY, [record, loaiBang]);
+  const result = useMemo(
+    () => (baiThi ? ketQuaCuaBaiThi(baiThi, loaiBang) : EMPTY),
+    [baiThi, loaiBang],
+  );
   const [filter, setFilter] = useState<Filter>(StatusAnswerEnum.ALL);
   const [dialog, setDialog] = useState<'delete' | 'redo' | null>(null);
 
@@ -89,7 +92,7 @@ export function ResultPage() {
   useEffect(() => () => myListBoDeStreemController.add(REFRESH_DATA_NOW), []);
 
   const review = (startQuestion: number) =>
-    MyNavigator.goToExplainRestultPage(nav, indexDeThi, record, questions, startQuestion);
+    MyNavigator.goToExplainRestultPage(nav, indexDeThi, baiThi, questions, startQuestion);
 
   const clearRecord = () => store.saveBaiThiDaLam(loaiBang, indexDeThi, '').catch(() => undefined);
 
@@ -141,7 +144,7 @@ export function ResultPage() {
     <View style={styles.root}>
       <AppBar
         title={resultTitle(indexDeThi)}
-        onBack={() => nav.goBack()}
+        onBack={() => !MyNavigator.isChangingScreen() && nav.goBack()}
         actions={[
           {
             icon: 'spellcheck',
@@ -151,13 +154,13 @@ export function ResultPage() {
           },
           {
             icon: 'trash',
-            onPress: () => setDialog('delete'),
+            onPress: () => !MyNavigator.isChangingScreen() && setDialog('delete'),
             testID: 'result-delete',
             label: 'Xóa kết quả',
           },
           {
             icon: 'refresh',
-            onPress: () => setDialog('redo'),
+            onPress: () => !MyNavigator.isChangingScreen() && setDialog('redo'),
             testID: 'result-redo',
             label: 'Làm lại bài thi',
           },

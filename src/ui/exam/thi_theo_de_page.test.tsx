@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { getArgs } from '../../core/screen_args';
+import { type BaiThiDaCham, ghiBaiThiDaCham } from '../../data/exam_record';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
@@ -116,10 +117,12 @@ test('a set not done starts its exam; a done set opens its stored result', async
   await act(async () => fireEvent.press(card(1)));
   const [result, resultParams] = mockNav.push.mock.calls[1] as [string, { argsKey: number }];
   expect(result).toBe('ResultPage');
-  const args = getArgs<{ record: string; indexDeThi: number; questions: { position: number }[] }>(
-    resultParams.argsKey,
-  )!;
-  expect(args.record).toBe(record(32));
+  const args = getArgs<{
+    baiThi: BaiThiDaCham;
+    indexDeThi: number;
+    questions: { position: number }[];
+  }>(resultParams.argsKey)!;
+  expect(ghiBaiThiDaCham(args.baiThi)).toBe(record(32));
   expect(args.indexDeThi).toBe(1);
   expect(args.questions.map((q) => q.position)).toEqual(range(1, 35));
 });

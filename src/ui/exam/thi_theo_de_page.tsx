@@ -7,7 +7,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { DataInit } from '../../data/DataInit';
-import { demBaiDaThucHanh, docKetQuaDeThi, type KetQuaDeThi } from '../../data/exam_record';
+import {
+  demBaiDaThucHanh,
+  docBaiThiDaCham,
+  docKetQuaDeThi,
+  type KetQuaDeThi,
+} from '../../data/exam_record';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -179,9 +184,9 @@ export function ThiTheoDePage() {
       return;
     }
     try {
-      const record = (await store.getBaiThiDaLam(loaiBang, number)) ?? '';
+      const baiThi = docBaiThiDaCham(await store.getBaiThiDaLam(loaiBang, number));
       const questions = await DataInit.getCauHoiListByBangNameAndIndexDethi(loaiBang, number);
-      MyNavigator.gotoResultBaiThiPage(nav, questions, loaiBang, number, record, false);
+      MyNavigator.gotoResultBaiThiPage(nav, questions, loaiBang, number, baiThi, false);
     } catch {
       // the set cannot be read: stay on the list
     }

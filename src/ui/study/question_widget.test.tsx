@@ -4,7 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { getArgs } from '../../core/screen_args';
+import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
 import { CauHoi } from '../../data/model/CauHoi';
+import { getLoaiBang } from '../../data/model/LoaiBang';
+import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
 import { color } from '../../res/color';
 import {
@@ -89,6 +92,22 @@ describe('practice card', () => {
     expect(colorsOf(OPTIONS)).toEqual(colors);
     expect(screen.queryByText('Giải thích đáp án') !== null).toBe(revealed);
     expect(screen.queryByText('Xem đáp án') === null).toBe(revealed);
+  });
+
+  test('every choice made is told at once, with the stored class; ignored taps tell nothing', async () => {
+    await new SharedPreferenceHelper().saveLoaiBang(getLoaiBang().find((b) => b.id === 'A1')!);
+    fake.clock.set(1_750_000_000_000);
+    const told: AnswerEvent[] = [];
+    const unsubscribe = subscribeAnswers((e) => told.push(e));
+    render(<QuestionPagerWidget cauHoi={question()} />);
+    await act(async () => undefined); // the stored class is read
+    for (const k of [2, 2, 1, 0]) fireEvent.press(screen.getByTestId(`answer-7-${k}`));
+    unsubscribe();
+    const common = { position: 7, loaiBangId: 'A1', source: 'practice', keyShown: false };
+    expect(told).toEqual([
+      { ...common, option: 2, correct: false, at: 1_750_000_000_000 },
+      { ...common, option: 1, correct: true, at: 1_750_000_000_000 },
+    ]);
   });
 
   test('"Xem đáp án" marks the correct option and keeps an earlier wrong choice red', () => {

@@ -4,15 +4,7 @@
 // question-report dialog.
 import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -26,6 +18,7 @@ import {
 } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { answerPractice, chosenOption } from '../../data/answers';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
@@ -36,6 +29,7 @@ import { useScale } from '../../util/use_scale';
 import { Dialog } from '../../widget/dialog';
 import { HtmlView } from '../../widget/html_view';
 import { Icon } from '../../widget/icons';
+import { useStoredLoaiBangId } from '../../widget/use_loai_bang';
 
 // ---- looks of an answer row ----------------------------------------------------------------
 
@@ -99,8 +93,8 @@ export function answerKeyLook(q: CauHoi, i: number): AnswerLook {
 }
 
 /** Exam: the chosen option is marked, and nothing tells right from wrong. */
-export function examLook(q: CauHoi, i: number): AnswerLook {
-  return q.userAnswers[i] === 1 ? LOOK_RIGHT : LOOK_NEUTRAL;
+export function examLook(chosen: number, i: number): AnswerLook {
+  return chosen === i ? LOOK_RIGHT : LOOK_NEUTRAL;
 }
 
 /** Review: the correct option in blue, the user's wrong choice in red. */
@@ -108,17 +102,6 @@ export function reviewLook(q: CauHoi, i: number): AnswerLook {
   if (q.answer[i] === 1) return LOOK_REVIEW_CORRECT;
   if (q.userAnswers[i] === 1) return LOOK_REVIEW_WRONG;
   return LOOK_REVIEW_NEUTRAL;
-}
-
-/**
- * A practice tap: ignored once revealed or on the option already chosen; otherwise the option
- * becomes the only choice. Returns whether the card is now revealed.
- */
-export function choosePractice(q: CauHoi, i: number, revealed: boolean): boolean {
-  if (revealed || (q.userAnswers[i] ?? 0) !== 0) return revealed;
-  q.resetUserAnswer();
-  q.userAnswers[i] = 1;
-  return q.answer[i] === 1;
 }
 
 // ---- pieces --------------------------------------------------------------------------------
@@ -354,10 +337,6 @@ export function BorderButton({
   );
 }
 
-function useRedraw(): () => void {
-  return useReducer((n: number) => n + 1, 0)[1] as () => void;
-}
-
 /**
  * The practice card. Its revealed flag lives with the card: a card created again, or one that
  * stops being the current page, starts open; the chosen option stays with the question.
@@ -371,14 +350,14 @@ export function QuestionPagerWidget({
 }) {
   useScale();
   const [revealed, setRevealed] = useState(false);
-  const redraw = useRedraw();
+  const [, setChosen] = useState(() => chosenOption(cauHoi));
+  const loaiBangId = useStoredLoaiBangId();
   useEffect(() => {
     if (!active) setRevealed(false);
   }, [active]);
   const choose = (i: number) => {
-    const next = choosePractice(cauHoi, i, revealed);
-    setRevealed(next);
-    redraw();
+    setRevealed(answerPractice(cauHoi, i, revealed, loaiBangId));
+    setChosen(chosenOption(cauHoi));
   };
   return (
     <ScrollView testID={`practice-card-${cauHoi.position}`} contentContainerStyle={{ padding: 12 }}>
@@ -440,10 +419,13 @@ export const questionPager = (cauHoi: CauHoi): ReactNode => <AnswerKeyView cauHo
 /** Exam rows: a tap toggles the option as the only choice; the screen decides what follows. */
 export function ExamAnswerRows({
   cauHoi,
+  chosen,
   onChoose,
   testIDPrefix,
 }: {
   cauHoi: CauHoi;
+  /** The option chosen, or -1. */
+  chosen: number;
   onChoose: (k: number) => void;
   testIDPrefix: string;
 }) {
@@ -453,7 +435,7 @@ export function ExamAnswerRows({
         <AnswerRow
           key={k}
           text={text}
-          look={examLook(cauHoi, k)}
+          look={examLook(chosen, k)}
           onPress={() => onChoose(k)}
           testID={`${testIDPrefix}-${k}`}
         />
