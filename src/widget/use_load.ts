@@ -1,6 +1,8 @@
 // Loading for screens: a load that was overtaken (its screen gone, or a newer load started) never
 // draws.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { locator } from '../locator';
 
 export type Loaded<T> =
   { kind: 'pending' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
@@ -33,3 +35,14 @@ export function useLoad<T>(load: () => Promise<T>): Loaded<T> {
 /** The loaded value, or undefined while pending or after a failure. */
 export const valueOf = <T>(loaded: Loaded<T>): T | undefined =>
   loaded.kind === 'done' ? loaded.value : undefined;
+
+/** The same load, started after the first frame is drawn (a zero-delay timer on the clock seam). */
+export function useAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  return useCallback(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        locator.clock.setTimeout(() => load().then(resolve, reject), 0);
+      }),
+    [load],
+  );
+}

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { renderScreen } from '../../../test/render_screen';
@@ -7,6 +7,16 @@ import { getLoaiCauHoiB2CDEF } from '../../data/model/LoaiCauHoi';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
 import { LoaiCauHoiDetailPage, startIndex } from './loai_cau_hoi_detail_page';
+
+// The page being hidden or the app going to the background.
+const mockHiddenListeners = new Set<() => void>();
+jest.mock('../../platform/app_hidden', () => ({
+  addHiddenListener: (listener: () => void) => {
+    mockHiddenListeners.add(listener);
+    return () => mockHiddenListeners.delete(listener);
+  },
+}));
+const hide = () => act(() => mockHiddenListeners.forEach((l) => l()));
 
 const B2 = new LoaiBang('B2', 'Hành nghề lái xe');
 // "Khái niệm và quy tắc" (1-166) of a bank holding the questions 101 to 130: a category of 30.
@@ -82,6 +92,31 @@ describe('LoaiCauHoiDetailPage', () => {
       size: await store.getSizeAllQuestBaiOnTap(B2, category()),
     }).toEqual(expected);
     expect(fake.analytics.events).toEqual([]);
+  });
+
+  it('saves the place as the user moves, a moment after the last move, without leaving', async () => {
+    content(bank);
+    const store = new SharedPreferenceHelper();
+    await open();
+    await screen.findByTestId('practice-card-101');
+    fireEvent.press(screen.getByTestId('question-tab-3'));
+    fireEvent.press(screen.getByTestId('question-tab-5'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await store.getLastIndexBaiOnTap(B2, category())).toBe(5);
+    expect(await store.getSizeAllQuestBaiOnTap(B2, category())).toBe(30);
+  });
+
+  it('saves the place at once when the page is hidden or the app goes to the background', async () => {
+    content(bank);
+    const store = new SharedPreferenceHelper();
+    await open();
+    await screen.findByTestId('practice-card-101');
+    fireEvent.press(screen.getByTestId('question-tab-2'));
+    hide();
+    await act(async () => undefined);
+    expect(await store.getLastIndexBaiOnTap(B2, category())).toBe(2);
   });
 
   it.each([
