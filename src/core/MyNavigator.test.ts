@@ -1,5 +1,5 @@
 import { getLoaiBang, type LoaiBang } from '../data/model/LoaiBang';
-import { MyNavigator, type Nav } from './MyNavigator';
+import { MyNavigator, type Nav, tileTarget } from './MyNavigator';
 
 const B2 = getLoaiBang().find((b) => b.id === 'B2') as LoaiBang;
 
@@ -35,5 +35,25 @@ describe('leaving a finished exam', () => {
     MyNavigator.gotoResultBaiThiPage(list, [], B2, 1, undefined, false);
     MyNavigator.goToExplainRestultPage(list, 1, undefined, [], 1);
     expect(list.push).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tile dispatch', () => {
+  it.each([
+    ['Đề ngẫu nhiên', 'random'],
+    ['Thi theo bộ đề', 'gotoThiTheoBoDePage'],
+    ['Xem câu sai', 'gotoXemCauSaiPage'],
+    ['Ôn tập câu hỏi', 'gotoOnTapCauHoiPage'],
+    ['TOP câu hay sai', 'gotoTopCauSaiPage'],
+    ['Tra cứu luật', 'gotoTopTraCuuLuatPage'],
+    ['Thi sa hình', 'gotoThiSaHinhGuidle'],
+    ['Mẹo', 'gotoThiTipLeanGuidle'],
+    ['Biển báo', 'gotoBienBaoPage'],
+    ['20 câu điểm liệt', 'gotoCacCauDiemLietPage'],
+    ['60 CÂU ĐIỂM LIỆT', 'gotoCacCauDiemLietPage'],
+    ['mẹo', undefined],
+    ['Khác', undefined],
+  ])('%s opens %s', (name, target) => {
+    expect(tileTarget(name)).toBe(target);
   });
 });

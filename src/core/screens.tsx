@@ -1,5 +1,6 @@
 // The stack of full-page screens. Every transition goes through MyNavigator.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { PractiveBaiThiPage } from '../ui/exam/practive_bai_thi_page';
 import { PractiveLaiCauSaiPage } from '../ui/exam/practive_lai_cau_sai_page';
@@ -24,34 +25,38 @@ import { OnTapPage } from '../ui/study/on_tap_page';
 import { TopCauSaiPage } from '../ui/study/top_cau_sai_page';
 import { XemCauSaiPage } from '../ui/study/xem_cau_sai_page';
 import { guarded } from '../widget/screen_guard';
+import { withPictureOpener } from './picture_opener';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { RootPage: undefined }>();
 
-// Each screen in its own error boundary, made once so the screens keep their identity.
+// Each screen in its own error boundary, with the picture opener its views use; made once so the
+// screens keep their identity.
+const screen = <P extends object>(Screen: ComponentType<P>) => guarded(withPictureOpener(Screen));
+
 const G = {
-  RootPage: guarded(RootPage),
-  SplashScreenRoute: guarded(SplashScreenRoute),
-  IntroPage: guarded(IntroPage),
-  HomePage: guarded(HomePage),
-  SettingPage: guarded(SettingPage),
-  PractiveBaiThiPage: guarded(PractiveBaiThiPage),
-  ResultPage: guarded(ResultPage),
-  RestulExplainPage: guarded(RestulExplainPage),
-  ThiTheoDePage: guarded(ThiTheoDePage),
-  PractiveLaiCauSaiPage: guarded(PractiveLaiCauSaiPage),
-  OnTapPage: guarded(OnTapPage),
-  LoaiCauHoiDetailPage: guarded(LoaiCauHoiDetailPage),
-  CacCauDiemLietPage: guarded(CacCauDiemLietPage),
-  TopCauSaiPage: guarded(TopCauSaiPage),
-  XemCauSaiPage: guarded(XemCauSaiPage),
-  BienBaoPage: guarded(BienBaoPage),
-  TipLearnPage: guarded(TipLearnPage),
-  SaHinhPage: guarded(SaHinhPage),
-  TraCuuLuatPage: guarded(TraCuuLuatPage),
-  MoreAppGameHotPage: guarded(MoreAppGameHotPage),
-  DetailImageQuestionPage: guarded(DetailImageQuestionPage),
-  CustomSearchDelegate: guarded(CustomSearchDelegate),
+  RootPage: screen(RootPage),
+  SplashScreenRoute: screen(SplashScreenRoute),
+  IntroPage: screen(IntroPage),
+  HomePage: screen(HomePage),
+  SettingPage: screen(SettingPage),
+  PractiveBaiThiPage: screen(PractiveBaiThiPage),
+  ResultPage: screen(ResultPage),
+  RestulExplainPage: screen(RestulExplainPage),
+  ThiTheoDePage: screen(ThiTheoDePage),
+  PractiveLaiCauSaiPage: screen(PractiveLaiCauSaiPage),
+  OnTapPage: screen(OnTapPage),
+  LoaiCauHoiDetailPage: screen(LoaiCauHoiDetailPage),
+  CacCauDiemLietPage: screen(CacCauDiemLietPage),
+  TopCauSaiPage: screen(TopCauSaiPage),
+  XemCauSaiPage: screen(XemCauSaiPage),
+  BienBaoPage: screen(BienBaoPage),
+  TipLearnPage: screen(TipLearnPage),
+  SaHinhPage: screen(SaHinhPage),
+  TraCuuLuatPage: screen(TraCuuLuatPage),
+  MoreAppGameHotPage: screen(MoreAppGameHotPage),
+  DetailImageQuestionPage: screen(DetailImageQuestionPage),
+  CustomSearchDelegate: screen(CustomSearchDelegate),
 };
 
 export function ScreenStack() {

@@ -6,15 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CauHoi } from '../data/model/CauHoi';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
-import {
-  ExamAnswerRows,
-  ImageQuestionWidget,
-  TitleCauHoiWidget,
-} from '../ui/study/question_widget';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
 import { Dialog } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
+import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from './question_widget';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();

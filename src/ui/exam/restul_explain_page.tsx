@@ -20,7 +20,7 @@ import {
   ImageQuestionWidget,
   ReviewAnswerRows,
   TitleCauHoiWidget,
-} from '../study/question_widget';
+} from '../../widget/question_widget';
 import { ExamFrame } from './exam_frame';
 import { useQuestionCursor } from './use_exam_session';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getArgs, putArgs } from '../../core/screen_args';
+import { myListBoDeStreemController } from '../../data/bo_de_channel';
 import { docBaiThiDaCham } from '../../data/exam_record';
 import { CauHoi } from '../../data/model/CauHoi';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
 import { ResultPage } from './result_page';
-import { myListBoDeStreemController } from './thi_theo_de_page';
 
 const mockNav = {
   push: jest.fn(),

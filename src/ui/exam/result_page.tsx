@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
+import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { type KetQuaBaiThi, ketQuaCuaBaiThi } from '../../data/exam_record';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -24,7 +25,6 @@ import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
-import { myListBoDeStreemController, REFRESH_DATA_NOW } from './thi_theo_de_page';
 
 export const resultTitle = (indexDeThi: number) =>
   indexDeThi < 1 ? 'Kết quả đề thi ngẫu nhiên' : `Kết quả bài thi số ${indexDeThi}`;

@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { getArgs } from '../../core/screen_args';
+import { myListBoDeStreemController } from '../../data/bo_de_channel';
 import { type BaiThiDaCham, ghiBaiThiDaCham } from '../../data/exam_record';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
 import { color } from '../../res/color';
 import { initScaleTextSizeApp } from '../../util/scaling';
-import { myListBoDeStreemController, ThiTheoDePage } from './thi_theo_de_page';
+import { ThiTheoDePage } from './thi_theo_de_page';
 
 const mockNav = {
   push: jest.fn(),

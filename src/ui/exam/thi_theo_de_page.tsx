@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { DataInit } from '../../data/DataInit';
 import {
   demBaiDaThucHanh,
@@ -33,23 +34,7 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
-import { RatePanel } from '../shell/rate_panel';
-
-export const REFRESH_DATA_NOW = 'refresh_data_now';
-
-type Listener = (message: string) => void;
-let listener: Listener | null = null;
-
-/** The exam-set list's message channel; it exists only while the list is open. */
-export const myListBoDeStreemController = {
-  get isOpen(): boolean {
-    return listener !== null;
-  },
-  /** Posts a message to the list, if it is open. */
-  add(message: string): void {
-    listener?.(message);
-  },
-};
+import { RatePanel } from '../../widget/rate_panel';
 
 export interface DanhSachDeThi {
   loaiBang: LoaiBang;
@@ -163,16 +148,15 @@ export function ThiTheoDePage() {
 
   useEffect(() => {
     void sendAnalyticsEvent('thi_theo_bo_de');
-    const mine: Listener = (message) => {
+    const stopListening = myListBoDeStreemController.listen((message) => {
       if (message === REFRESH_DATA_NOW) load();
-    };
-    listener = mine;
+    });
     load();
     const pending = loads;
     return () => {
       // A load still under way draws nothing once the screen is gone.
       pending.current++;
-      if (listener === mine) listener = null;
+      stopListening();
     };
   }, [load]);
 

@@ -2,20 +2,11 @@
 // each sign shows its picture (tap: full screen), title and description.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getBienBaoList } from '../../data/DataInit';
 import type { BienBao } from '../../data/model/BienBao';
-import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { addIfAsbsent } from '../../util/format';
@@ -25,6 +16,7 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
+import { ItemBienBaoCard } from '../../widget/reference_cards';
 import { bienBaoSearch } from '../search/search_delegates';
 
 /** The distinct sign groups in order of first appearance, each spelt as its first sign has it (trimmed). */
@@ -41,58 +33,6 @@ export function signsOfGroup(signs: readonly BienBao[], group: string): BienBao[
   if (group === '') return [];
   const key = groupKey(group);
   return signs.filter((s) => groupKey(s.type) === key);
-}
-
-/** The sign card: the picture (opens the zoom screen), the title in bold and the description. */
-export function ItemBienBaoCard({
-  sign,
-  onOpenImage,
-}: {
-  sign: BienBao;
-  onOpenImage: (path: string) => void;
-}) {
-  useScale();
-  const { width } = useWindowDimensions();
-  const path = sign.getRealImageQuestion();
-  const source = locator.assets.imageSource(path);
-  return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        styles.signCard,
-        { padding: setWidth(24), marginHorizontal: setWidth(24) },
-      ]}
-    >
-      <View style={{ width: width * 0.25 }}>
-        <Pressable
-          testID={`sign-image-${sign.name}`}
-          accessibilityLabel={sign.title}
-          onPress={() => onOpenImage(path)}
-        >
-          {source !== undefined ? (
-            <Image
-              source={source}
-              style={{ width: width * 0.22, height: setWidth(250) }}
-              resizeMode="contain"
-            />
-          ) : (
-            <View style={{ width: width * 0.22, height: setWidth(250) }} />
-          )}
-        </Pressable>
-      </View>
-      <View style={{ width: width * 0.6 }}>
-        <Text
-          testID={`sign-title-${sign.name}`}
-          style={[styles.signTitle, { fontSize: setSp(44) }]}
-        >
-          {sign.title}
-        </Text>
-        <Text style={[styles.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}>
-          {sign.desc}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 /** The sign card as the screen and the sign search draw it. */

@@ -17,12 +17,7 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { saHinhSearch } from '../search/search_delegates';
-import { TipCard, TipCategoryList, tipsOfCate } from './tip_learn_page';
-
-/** The guide card of the practical-test search: the tip card without a tab name. */
-export function GuideCard({ tip }: { tip: Tip }) {
-  return <TipCard tip={tip} />;
-}
+import { TipCategoryList, tipsOfCate } from './tip_learn_page';
 
 /** The practice categories in file order, with their tips. */
 export function practiceCategories(cates: readonly TipCate[], tips: readonly Tip[]) {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
-import { DataInit, getTipCateNameOfTip } from '../../data/DataInit';
+import { DataInit } from '../../data/DataInit';
 import type { Tip } from '../../data/model/Tip';
 import type { TipCate } from '../../data/model/TipCate';
 import { color } from '../../res/color';
@@ -41,41 +41,6 @@ export function groupTips(cates: readonly TipCate[], tips: readonly Tip[]): TipG
     groups.tipsByCate.set(cate.Z_PK, tipsOfCate(cate, tips));
   }
   return groups;
-}
-
-/** The tab a tip belongs to by its category's kind; `fallback` when its category is unknown. */
-export function tabNameOfTip(tip: Tip, fallback: string): string {
-  const cate = DataInit.zTipCateList.find((c) => c.Z_PK === tip.ZTIPCATEGORY);
-  return cate ? cate.getTipTypeName() : fallback;
-}
-
-/** The tip card of the tip searches: the text, then the tab name (if any) and the category. */
-export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
-  useScale();
-  return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        styles.card,
-        { padding: setWidth(30), marginHorizontal: setWidth(30) },
-      ]}
-    >
-      <Text style={[styles.tipText, { fontSize: setSp(42) }]}>{tip.ZCONTENT.trim()}</Text>
-      <View style={[styles.footer, { marginTop: setWidth(20) }]}>
-        {tabName !== undefined && (
-          <Text
-            testID="tip-card-tab"
-            style={[styles.tabName, { fontSize: setSp(38), marginRight: setWidth(24) }]}
-          >
-            {tabName}
-          </Text>
-        )}
-        <Text testID="tip-card-cate" style={[styles.cateName, { fontSize: setSp(38) }]}>
-          {getTipCateNameOfTip(tip)}
-        </Text>
-      </View>
-    </View>
-  );
 }
 
 type Row =

@@ -31,6 +31,7 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
+import { LawCard } from '../../widget/reference_cards';
 import { luatSearch } from '../search/search_delegates';
 
 /** How long after a change of law type the categories and laws are refreshed. */
@@ -62,25 +63,6 @@ function shownForType(type: ZlawType | undefined): Shown {
     cateIndex: cates.length > 0 ? 0 : -1,
     laws: lawsOfCate(DataInit.zLawList, cates[0]),
   };
-}
-
-/** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
-export function LawCard({ law }: { law: Zlaw }) {
-  useScale();
-  return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        styles.card,
-        { padding: setWidth(30), marginHorizontal: setWidth(24) },
-      ]}
-    >
-      <Text style={[styles.lawTitle, { fontSize: setSp(42) }]}>{law.ZTITLE.trim()}</Text>
-      <Text
-        style={[styles.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
-      >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
-    </View>
-  );
 }
 
 function CateDialog(props: {

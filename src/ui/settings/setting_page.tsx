@@ -21,10 +21,10 @@ import {
 } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
-import { ClassCard } from '../shell/intro_page';
 
 /** Settings messages to the home screen. */
 export const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';

@@ -22,7 +22,7 @@ import {
 import { openMyAppInStore, showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { RatePanel } from './rate_panel';
+import { RatePanel } from '../../widget/rate_panel';
 
 export const CLASS_NOTICE_DELAY_MS = 500;
 

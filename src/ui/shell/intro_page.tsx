@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { locator } from '../../locator';
-import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
-import { setSp, setWidth, SIZE_TEXT_NORMAL } from '../../util/scaling';
+import { setWidth, SIZE_TEXT_NORMAL } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { ClassCard } from '../../widget/class_card';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
 
 /** The first-run class choice. */
@@ -53,49 +52,6 @@ export function IntroPage() {
   );
 }
 
-/** A class card: "BẰNG <id>" in bold and the class description in grey. */
-export function ClassCard({
-  loaiBang,
-  onPress,
-  selected = false,
-}: {
-  loaiBang: LoaiBang;
-  onPress: () => void;
-  selected?: boolean;
-}) {
-  return (
-    <Pressable
-      testID={`class-card-${loaiBang.id}`}
-      onPress={onPress}
-      style={[
-        widgetDecorationWhiteLight,
-        styles.card,
-        { padding: setWidth(36), marginBottom: setWidth(30) },
-      ]}
-    >
-      <Text
-        style={{
-          fontWeight: 'bold',
-          fontSize: setSp(46),
-          color: selected ? color.redText : color.black,
-        }}
-      >
-        {`Bằng ${loaiBang.id}`.toUpperCase()}
-      </Text>
-      <Text
-        style={{
-          fontSize: setSp(38),
-          marginTop: setWidth(8),
-          color: selected ? color.redTextAlpha : color.grey,
-        }}
-      >
-        {loaiBang.desc}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
-  card: {},
 });

@@ -12,8 +12,12 @@ import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
 import { QuestionPages, StripTabs } from '../../widget/question_strip';
+import {
+  AnswerKeyView,
+  QuestionPagerWidget,
+  useQuestionReport,
+} from '../../widget/question_widget';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
-import { AnswerKeyView, QuestionPagerWidget, useQuestionReport } from './question_widget';
 
 /** Space left under the answer-key pages, in design units, so the sheet's header covers nothing. */
 export const ANSWER_KEY_BOTTOM_SPACE = 120;

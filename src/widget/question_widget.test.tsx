@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { fake, MemoryAssets } from '../../../test/fakes';
-import { getArgs } from '../../core/screen_args';
-import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
-import { CauHoi } from '../../data/model/CauHoi';
-import { getLoaiBang } from '../../data/model/LoaiBang';
-import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
-import { installPlatform } from '../../locator';
-import { color } from '../../res/color';
+import { fake, MemoryAssets } from '../../test/fakes';
+import { type AnswerEvent, subscribeAnswers } from '../data/answers';
+import { CauHoi } from '../data/model/CauHoi';
+import { getLoaiBang } from '../data/model/LoaiBang';
+import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { installPlatform } from '../locator';
+import { color } from '../res/color';
+import { OpenPictureContext } from './picture_opener';
 import {
   AnswerKeyView,
   ImageQuestionWidget,
@@ -181,14 +181,17 @@ test.each([
 );
 
 describe('question picture', () => {
-  test('a tap opens the zoom screen with the packed picture', () => {
+  test('a tap asks the screen to open the packed picture', () => {
     const q = question({ picture: 'q277.png' });
     installPlatform({ assets: new MemoryAssets({ [q.getRealImageQuestion()]: '' }) });
-    render(<ImageQuestionWidget cauHoi={q} />);
+    const open = jest.fn();
+    render(
+      <OpenPictureContext.Provider value={open}>
+        <ImageQuestionWidget cauHoi={q} />
+      </OpenPictureContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('question-image'));
-    expect(mockNav.push).toHaveBeenCalledWith('DetailImageQuestionPage', expect.anything());
-    const params = mockNav.push.mock.calls[0]?.[1] as { argsKey: number };
-    expect(getArgs(params.argsKey)).toEqual({ imagePath: q.getRealImageQuestion() });
+    expect(open).toHaveBeenCalledWith(q);
   });
 
   test.each(['', '   '])('a question whose picture name is %j shows no picture', (picture) => {

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { locator } from '../../locator';
-import { color } from '../../res/color';
-import { widgetDecorationWhite } from '../../res/theme';
-import { setSp } from '../../util/scaling';
-import { useScale } from '../../util/use_scale';
+import { locator } from '../locator';
+import { color } from '../res/color';
+import { widgetDecorationWhite } from '../res/theme';
+import { setSp } from '../util/scaling';
+import { useScale } from '../util/use_scale';
 
 /**
  * The rate-me panel: covers the body it is placed in (not the app bar) with a dark veil; taps on

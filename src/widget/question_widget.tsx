@@ -2,7 +2,6 @@
 // its critical-question star, the picture, the answer rows in their four modes (practice, answer
 // key, exam, review), the explanation box, the practice card, the answer-key view and the
 // question-report dialog.
-import { useNavigation } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -17,19 +16,19 @@ import {
   View,
 } from 'react-native';
 
-import { MyNavigator, type Nav } from '../../core/MyNavigator';
-import { answerPractice, chosenOption } from '../../data/answers';
-import type { CauHoi } from '../../data/model/CauHoi';
-import { locator } from '../../locator';
-import { color } from '../../res/color';
-import { REASON_WRONG_QUESTION, strings } from '../../res/strings';
-import { setSp, setWidth } from '../../util/scaling';
-import { sendFeedbackQuestionWrong } from '../../util/services';
-import { useScale } from '../../util/use_scale';
-import { Dialog } from '../../widget/dialog';
-import { HtmlView } from '../../widget/html_view';
-import { Icon } from '../../widget/icons';
-import { useStoredLoaiBangId } from '../../widget/use_loai_bang';
+import { answerPractice, chosenOption } from '../data/answers';
+import type { CauHoi } from '../data/model/CauHoi';
+import { locator } from '../locator';
+import { color } from '../res/color';
+import { REASON_WRONG_QUESTION, strings } from '../res/strings';
+import { setSp, setWidth } from '../util/scaling';
+import { sendFeedbackQuestionWrong } from '../util/services';
+import { useScale } from '../util/use_scale';
+import { Dialog } from './dialog';
+import { HtmlView } from './html_view';
+import { Icon } from './icons';
+import { useOpenPicture } from './picture_opener';
+import { useStoredLoaiBangId } from './use_loai_bang';
 
 // ---- looks of an answer row ----------------------------------------------------------------
 
@@ -268,7 +267,7 @@ export function ScaledPicture({
 
 /** The question's picture, below a top margin; a tap opens the zoom screen. Nothing without one. */
 export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
-  const nav = useNavigation<Nav>();
+  const openPicture = useOpenPicture();
   if (cauHoi.nameImageQuestion.trim() === '') return null;
   const source = locator.assets.imageSource(cauHoi.getRealImageQuestion());
   if (source === undefined) return null;
@@ -277,7 +276,7 @@ export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
       testID="question-image"
       accessibilityRole="imagebutton"
       accessibilityLabel="Xem chi tiết ảnh"
-      onPress={() => MyNavigator.detailImageQuestion(nav, cauHoi)}
+      onPress={() => openPicture?.(cauHoi)}
       style={{ marginTop: setWidth(30) }}
     >
       <ScaledPicture source={source} />

@@ -1,7 +1,7 @@
-// The app's small shared services under one name: scaling and text size, the shared views,
-// sharing, mail, analytics, toasts and helpers. Each lives in its own module; this gathers them.
+// The app's small shared services under one name: scaling and text size, sharing, mail,
+// analytics, toasts and helpers. Each lives in its own module; this gathers them. The shared
+// views (loading, error) are in widget/views, which draws on this layer and not the other way.
 import { getCurrIndexPageSelectNow, setCurrIndexPageSelectNow } from '../data/current_question';
-import { MyCircleLoading, MyErrorWidget0, MyErrorWidget1, MyErrorWidget2 } from '../widget/views';
 import { addIfAsbsent, convertPractiveTime, isExistInList } from './format';
 import { generateMd5 } from './md5';
 import {
@@ -43,12 +43,6 @@ export const MyUtil = {
   set currIndexPageSelectNow(index: number) {
     setCurrIndexPageSelectNow(index);
   },
-  myCircleLoading: () => <MyCircleLoading />,
-  myErrorWidget0: (text: string, padding: number) => (
-    <MyErrorWidget0 text={text} padding={padding} />
-  ),
-  myErrorWidget1: (padding: number) => <MyErrorWidget1 padding={padding} />,
-  myErrorWidget2: () => <MyErrorWidget2 />,
   shareMyApp,
   openMyAppInStore,
   contactWithOurTeam,
