@@ -7,10 +7,11 @@ import type { CauHoi } from '../data/model/CauHoi';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
+import { ExamAnswerRows } from './answer_rows';
 import { Dialog } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
-import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from './question_widget';
+import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();

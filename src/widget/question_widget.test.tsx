@@ -10,13 +10,9 @@ import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { installPlatform } from '../locator';
 import { color } from '../res/color';
 import { OpenPictureContext } from './picture_opener';
-import {
-  AnswerKeyView,
-  ImageQuestionWidget,
-  QuestionPagerWidget,
-  TitleCauHoiWidget,
-  useQuestionReport,
-} from './question_widget';
+import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
+import { useQuestionReport } from './question_report';
+import { AnswerKeyView, QuestionPagerWidget } from './question_widget';
 
 const mockNav = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -12,8 +12,8 @@ import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { examBarHeight, ExamBottomBar, ExamHeaderBand } from '../../widget/exam_chrome';
 import { QuestionNumberDrawer } from '../../widget/MainDrawer';
+import { useQuestionReport } from '../../widget/question_report';
 import { QuestionStrip } from '../../widget/question_strip';
-import { useQuestionReport } from '../../widget/question_widget';
 
 export interface ExamFrameProps {
   /** exam, retry or review: the prefix of the strip's and bottom bar's test ids. */

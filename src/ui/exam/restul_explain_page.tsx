@@ -14,13 +14,13 @@ import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
+import { ReviewAnswerRows } from '../../widget/answer_rows';
 import { MiniStatusGrid } from '../../widget/MainDrawer';
 import {
   GoiYDapAnWidget,
   ImageQuestionWidget,
-  ReviewAnswerRows,
   TitleCauHoiWidget,
-} from '../../widget/question_widget';
+} from '../../widget/question_parts';
 import { ExamFrame } from './exam_frame';
 import { useQuestionCursor } from './use_exam_session';
 
