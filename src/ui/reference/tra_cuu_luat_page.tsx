@@ -1,20 +1,8 @@
 // Traffic-law lookup: the laws of one category of one law type. A sheet at the bottom chooses the
 // type, a card at the top the category; the list between shows each violation with its penalty.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { DataInit } from '../../data/DataInit';
@@ -25,14 +13,15 @@ import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
-import { setHeight, setSp, setWidth } from '../../util/scaling';
+import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
 import { LawCard } from '../../widget/reference_cards';
 import { luatSearch } from '../search/search_delegates';
+import { CateDialog } from './law_cate_dialog';
+import { LawTypeSheet } from './law_type_sheet';
 
 /** How long after a change of law type the categories and laws are refreshed. */
 export const REFRESH_AFTER_TYPE_MS = 500;
@@ -49,7 +38,7 @@ export function lawsOfCate(laws: readonly Zlaw[], cate: ZlawCate | undefined): Z
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
-interface Shown {
+export interface Shown {
   cates: ZlawCate[];
   cateIndex: number;
   laws: Zlaw[];
@@ -63,178 +52,6 @@ function shownForType(type: ZlawType | undefined): Shown {
     cateIndex: cates.length > 0 ? 0 : -1,
     laws: lawsOfCate(DataInit.zLawList, cates[0]),
   };
-}
-
-function CateDialog(props: {
-  visible: boolean;
-  shown: Shown;
-  onChoose: (i: number) => void;
-  onClose: () => void;
-}) {
-  const { height } = useWindowDimensions();
-  return (
-    <Dialog
-      visible={props.visible}
-      onRequestClose={props.onClose}
-      dismissOnOutsideTap
-      widthShare={0.8}
-      padded={false}
-      testID="law-cate-dialog"
-    >
-      <View style={{ height: height * 0.8 }}>
-        <View style={styles.dialogBar}>
-          <Pressable
-            testID="law-cate-dialog-back"
-            accessibilityLabel="Quay lại"
-            onPress={props.onClose}
-            style={styles.dialogBack}
-            hitSlop={8}
-          >
-            <Icon name="back" color={color.white} />
-          </Pressable>
-          <Text style={[styles.dialogTitle, { fontSize: setSp(48) }]}>Loại vi phạm</Text>
-        </View>
-        <FlatList
-          data={props.shown.cates}
-          keyExtractor={(c, i) => `${i}-${c.Z_PK}`}
-          ItemSeparatorComponent={() => <View style={styles.line} />}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`law-cate-row-${index}`}
-              onPress={() => props.onChoose(index)}
-              style={{ padding: setWidth(40) }}
-            >
-              <Text
-                style={{
-                  fontSize: setSp(44),
-                  color: index === props.shown.cateIndex ? color.redText : color.darkGrey,
-                }}
-              >
-                {item.ZNAME}
-              </Text>
-            </Pressable>
-          )}
-        />
-      </View>
-    </Dialog>
-  );
-}
-
-const SHEET_HEADER = 56;
-const SHEET_MOVE_MS = 250;
-
-interface SheetProps {
-  types: ZlawType[];
-  current: number;
-  open: boolean;
-  /** The sheet was opened or closed by a drag or a tap on its header. */
-  onOpenChange: (open: boolean) => void;
-  onChoose: (index: number) => void;
-}
-
-/**
- * The law-type sheet: a blue header always showing at the bottom of the body, dragged (or tapped)
- * to open the list of law types under it. The list's height runs from 0 (closed) to its own
- * height, at most 1100 design units with the header.
- */
-function LawTypeSheet({ types, current, open, onOpenChange, onChoose }: SheetProps) {
-  const [contentHeight, setContentHeight] = useState(0);
-  const height = useRef(new Animated.Value(0)).current;
-  const state = useRef({ contentHeight, open, onOpenChange });
-  state.current = { contentHeight, open, onOpenChange };
-
-  const settle = useCallback(
-    (toOpen: boolean) => {
-      Animated.timing(height, {
-        toValue: toOpen ? state.current.contentHeight : 0,
-        duration: SHEET_MOVE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-    [height],
-  );
-
-  useEffect(() => settle(open), [open, contentHeight, settle]);
-
-  const pan = useMemo(() => {
-    let start = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        height.stopAnimation((v) => {
-          start = v;
-        });
-      },
-      onPanResponderMove: (_e, g) => {
-        height.setValue(Math.min(Math.max(start - g.dy, 0), state.current.contentHeight));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const { contentHeight: full, open: wasOpen } = state.current;
-        const toOpen = Math.abs(g.vy) > 0.3 ? g.vy < 0 : start - g.dy > full / 2;
-        settle(toOpen);
-        if (toOpen !== wasOpen) state.current.onOpenChange(toOpen);
-      },
-      onPanResponderTerminate: () => settle(state.current.open),
-    });
-  }, [height, settle]);
-
-  const onLayout = (e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height);
-  const type = types[current];
-  return (
-    <View testID="law-type-sheet" style={styles.sheet}>
-      <View testID="law-type-drag" {...pan.panHandlers}>
-        <Pressable
-          testID="law-type-header"
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => onOpenChange(!open)}
-          style={styles.sheetHeader}
-        >
-          <Icon name={open ? 'chevronDown' : 'chevronUp'} color={color.white} size={22} />
-          <Text
-            testID="law-type-current"
-            numberOfLines={1}
-            style={[styles.sheetTitle, { fontSize: setSp(44) }]}
-          >
-            {type?.ZNAME ?? ''}
-          </Text>
-        </Pressable>
-      </View>
-      <Animated.View style={{ height, overflow: 'hidden' }}>
-        <View testID="law-type-list" onLayout={onLayout} style={styles.sheetContent}>
-          <ScrollView
-            style={{ maxHeight: Math.max(setHeight(1100) - SHEET_HEADER, 0) }}
-            contentContainerStyle={{ padding: setWidth(24) }}
-          >
-            {types.map((t, i) => (
-              <Pressable
-                key={`${i}-${t.Z_PK}`}
-                testID={`law-type-${i}`}
-                onPress={() => onChoose(i)}
-                style={[
-                  widgetDecorationWhiteLight,
-                  styles.typeCard,
-                  { padding: setWidth(34), marginVertical: setWidth(10) },
-                ]}
-              >
-                <Text
-                  style={{
-                    textAlign: 'center',
-                    fontSize: setSp(44),
-                    color: i === current ? color.redText : color.grey,
-                  }}
-                >
-                  {t.ZNAME}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
-  );
 }
 
 export function TraCuuLuatPage() {
@@ -351,38 +168,6 @@ export function TraCuuLuatPage() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  card: { marginVertical: 6 },
-  lawTitle: { color: color.darkGrey200 },
-  penalty: { fontWeight: 'bold', color: color.black87 },
   cateCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cateName: { color: color.redText, fontWeight: 'bold' },
-  dialogBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.teal,
-    height: 52,
-    paddingHorizontal: 4,
-  },
-  dialogBack: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { color: color.white, fontWeight: '500', marginLeft: 4 },
-  line: { height: 1, backgroundColor: color.greyLine },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: color.white,
-    boxShadow: '0px -2px 6px rgba(0,0,0,0.2)',
-  },
-  sheetHeader: {
-    height: SHEET_HEADER,
-    backgroundColor: color.primary,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  sheetTitle: { color: color.white, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
-  sheetContent: { position: 'absolute', top: 0, left: 0, right: 0 },
-  typeCard: { alignItems: 'center' },
 });

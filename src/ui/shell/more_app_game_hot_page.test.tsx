@@ -8,7 +8,8 @@ import { OurAppGame } from '../../data/model/OurAppGame';
 import type { HttpResponse } from '../../platform/types';
 import { settings } from '../../res/settings';
 import { ToastHost } from '../../widget/toast';
-import { entryAction, MoreAppGameHotPage, pictureUri } from './more_app_game_hot_page';
+import { entryAction, MoreAppGameHotPage } from './more_app_game_hot_page';
+import { pictureUri } from './more_apps_parts';
 
 const mockNav = { goBack: jest.fn(), push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image as NetworkImage } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -13,29 +12,23 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { Nav } from '../../core/MyNavigator';
 import type { OurAppGame, OurAppGameResponse } from '../../data/model/OurAppGame';
 import { RemoteApi } from '../../data/RemoteApi';
 import { locator } from '../../locator';
-import { isIOS, isWeb } from '../../platform/os';
+import { isIOS } from '../../platform/os';
 import { color } from '../../res/color';
 import { myScaleTextSizeApp } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
-import { GradientView } from '../../widget/gradient';
-import { Icon } from '../../widget/icons';
 import { EmptyDataWidget } from '../../widget/views';
+import { EntryCard, MoreAppsBar, Spinner } from './more_apps_parts';
 
 export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
 const TAB_BLUE = color.primary;
-const PLACEHOLDER = 'assets/logo_my_team_small.png';
 const PAGE_ANIMATION_MS = 250;
-const PICTURE_FADE_MS = 300;
-
 export type EntryAction =
   | { kind: 'store'; androidPackage: string; iosAppId: string }
   | { kind: 'share'; message: string; subject: string };
@@ -47,12 +40,6 @@ export function entryAction(entry: OurAppGame, ios: boolean): EntryAction {
   if (ios && iosAppId === '')
     return { kind: 'share', message: entry.ANDROID, subject: entry.TITLE };
   return { kind: 'store', androidPackage: entry.androidPKg(), iosAppId: ios ? iosAppId : '' };
-}
-
-/** The entry's picture address when it is an http(s) one; anything else shows the placeholder. */
-export function pictureUri(image: string): string | undefined {
-  const uri = image.trim();
-  return /^https?:\/\/[^\s/?#]+/i.test(uri) ? uri : undefined;
 }
 
 const pagesOf = (response: OurAppGameResponse | undefined) => [
@@ -219,126 +206,9 @@ export function MoreAppGameHotPage() {
   );
 }
 
-function MoreAppsBar({
-  onBack,
-  onRefresh,
-  fontSize,
-}: {
-  onBack: () => void;
-  onRefresh: () => void;
-  fontSize: number;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <GradientView style={{ paddingTop: insets.top }}>
-      <View style={styles.bar}>
-        <Pressable
-          testID="app-bar-back"
-          accessibilityLabel="Quay lại"
-          onPress={onBack}
-          style={styles.barButton}
-          hitSlop={8}
-        >
-          <Icon name="back" color={color.white} />
-        </Pressable>
-        <Text testID="app-bar-title" numberOfLines={1} style={[styles.barTitle, { fontSize }]}>
-          BST Game, Ứng dụng hay
-        </Text>
-        <Pressable
-          testID="more-apps-refresh"
-          accessibilityLabel="Tải lại"
-          onPress={onRefresh}
-          style={styles.barButton}
-          hitSlop={6}
-        >
-          <Icon name="refresh" color={color.white} size={24} />
-        </Pressable>
-      </View>
-    </GradientView>
-  );
-}
-
-function EntryCard({
-  entry,
-  testID,
-  factor,
-  onPress,
-}: {
-  entry: OurAppGame;
-  testID: string;
-  factor: number;
-  onPress: () => void;
-}) {
-  const uri = pictureUri(entry.IMAGE);
-  return (
-    <Pressable testID={testID} onPress={onPress} style={styles.card}>
-      <NetworkImage
-        testID={`${testID}-picture`}
-        source={uri !== undefined ? { uri } : undefined}
-        placeholder={locator.assets.imageSource(PLACEHOLDER)}
-        placeholderContentFit="contain"
-        contentFit="contain"
-        transition={PICTURE_FADE_MS}
-        style={styles.picture}
-      />
-      <View style={styles.texts}>
-        <Text testID={`${testID}-title`} style={[styles.title, { fontSize: 18 * factor }]}>
-          {entry.TITLE}
-        </Text>
-        <Text
-          testID={`${testID}-description`}
-          style={[styles.description, { fontSize: 14 * factor }]}
-        >
-          {entry.DESCRIPTION}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-/** A 40 x 40 ring of stroke width 4 with a turning gap. */
-function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: !isWeb,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessibilityRole="progressbar"
-      style={{ width: 40, height: 40, transform: [{ rotate }] }}
-    >
-      <Svg width={40} height={40} viewBox="0 0 40 40">
-        <Circle
-          cx={20}
-          cy={20}
-          r={18}
-          stroke={color.loadingIndicator}
-          strokeWidth={4}
-          fill="none"
-          strokeDasharray="85 28"
-          strokeLinecap="round"
-        />
-      </Svg>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, color: color.white, fontWeight: '500', marginLeft: 4 },
   tabs: {
     flexGrow: 0,
     backgroundColor: color.white,
@@ -350,21 +220,6 @@ const styles = StyleSheet.create({
   tabOn: { color: TAB_BLUE, fontWeight: 'bold' },
   tabOff: { color: TAB_BLUE, opacity: 0.6, fontWeight: 'normal' },
   list: { paddingVertical: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.2), 0px 1px 1px rgba(0,0,0,0.14)',
-    elevation: 2,
-  },
-  picture: { width: 60, height: 60 },
-  texts: { flex: 1, marginLeft: 10 },
-  title: { color: color.black, fontWeight: '600' },
-  description: { color: 'rgba(0, 0, 0, 0.6)', marginTop: 12 },
   loading: {
     position: 'absolute',
     top: 0,

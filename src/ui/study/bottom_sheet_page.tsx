@@ -3,27 +3,18 @@
 // jumping. The panel opens and closes by a tap on the header or by dragging it; the grid is only
 // built while the panel shows and draws its cells lazily, so a list of 600 costs one screenful.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
-import { boxPreNextQuestion, boxPreNextQuestionPos, widgetDecorationActive } from '../../res/theme';
+import { boxPreNextQuestion } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { Icon } from '../../widget/icons';
+import { NumberGrid } from './bottom_sheet_grid';
 
 export const SHEET_ANIMATION_MS = 250;
-export const SHEET_COLUMNS = 6;
 /** The open panel's height, in design units. */
 export const SHEET_OPEN_HEIGHT = 800;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -215,59 +206,6 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
   );
 }
 
-/** The bank numbers, six to a row; it opens scrolled to the current question's row. */
-function NumberGrid({
-  questions,
-  index,
-  height,
-  onJump,
-  onEmptyTap,
-}: {
-  questions: readonly CauHoi[];
-  index: number;
-  height: number;
-  onJump: (index: number) => void;
-  onEmptyTap: () => void;
-}) {
-  const margin = setWidth(12);
-  const cellHeight = setWidth(100);
-  const rowHeight = cellHeight + 2 * margin;
-  const rows = Math.ceil(questions.length / SHEET_COLUMNS);
-  const startRow = Math.min(
-    Math.max(0, Math.floor(index / SHEET_COLUMNS) - 1),
-    Math.max(0, rows - 1),
-  );
-  return (
-    <Pressable testID="sheet-panel" accessible={false} onPress={onEmptyTap} style={{ height }}>
-      <FlatList
-        testID="sheet-grid"
-        data={questions as CauHoi[]}
-        numColumns={SHEET_COLUMNS}
-        extraData={index}
-        keyExtractor={(q, i) => `${q.position}-${i}`}
-        getItemLayout={(_, row) => ({ length: rowHeight, offset: rowHeight * row, index: row })}
-        initialScrollIndex={rows > 0 ? startRow : undefined}
-        initialNumToRender={SHEET_COLUMNS * 8}
-        windowSize={5}
-        contentContainerStyle={{ padding: margin }}
-        renderItem={({ item, index: i }) => (
-          <View style={[styles.cellBox, { padding: margin, height: rowHeight }]}>
-            <Pressable
-              testID={`sheet-cell-${i}`}
-              accessibilityRole="button"
-              aria-selected={i === index}
-              onPress={() => onJump(i)}
-              style={[i === index ? widgetDecorationActive : boxPreNextQuestionPos, styles.cell]}
-            >
-              <Text style={[styles.cellText, { fontSize: setSp(42) }]}>{item.position}</Text>
-            </Pressable>
-          </View>
-        )}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.primary },
@@ -277,7 +215,4 @@ const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
   count: { color: color.white, fontWeight: 'bold' },
   panel: { backgroundColor: color.white, overflow: 'hidden' },
-  cellBox: { width: `${100 / SHEET_COLUMNS}%` },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: color.blueText, textAlign: 'center' },
 });
