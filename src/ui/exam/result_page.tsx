@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
-import { type KetQuaBaiThi, ketQuaCuaBaiThi } from '../../data/exam_record';
+import { ketQuaCuaBaiThi } from '../../data/exam_record';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -24,57 +24,20 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { GradientView } from '../../widget/gradient';
-import { Icon, type IconName } from '../../widget/icons';
+import { Icon } from '../../widget/icons';
+import {
+  cellsOf,
+  EMPTY,
+  Filter,
+  Mark,
+  MARK_CHUA_LAM,
+  MARK_FALSE,
+  MARK_PASS,
+  markOf,
+} from './result_cells';
 
 export const resultTitle = (indexDeThi: number) =>
   indexDeThi < 1 ? 'Kết quả đề thi ngẫu nhiên' : `Kết quả bài thi số ${indexDeThi}`;
-
-type Filter =
-  | StatusAnswerEnum.ALL
-  | StatusAnswerEnum.DA_LAM_PASS
-  | StatusAnswerEnum.DA_LAM_FALSE
-  | StatusAnswerEnum.CHUA_LAM;
-
-const EMPTY: KetQuaBaiThi = {
-  isDiemLietFalse: false,
-  soCau: 0,
-  thoiGianLamBai: 0,
-  dungList: [],
-  saiList: [],
-  chuaLamList: [],
-  isPass: false,
-};
-
-/** The question indexes the grid shows for a filter. */
-export function cellsOf(result: KetQuaBaiThi, filter: Filter): number[] {
-  switch (filter) {
-    case StatusAnswerEnum.DA_LAM_PASS:
-      return result.dungList;
-    case StatusAnswerEnum.DA_LAM_FALSE:
-      return result.saiList;
-    case StatusAnswerEnum.CHUA_LAM:
-      return result.chuaLamList;
-    default:
-      return Array.from({ length: result.soCau }, (_, i) => i);
-  }
-}
-
-/** An icon and its colours: the stroke, and the circle behind it. */
-interface Mark {
-  icon: IconName;
-  tint: string;
-  fill: string;
-}
-
-const MARK_PASS: Mark = { icon: 'checkCircle', tint: color.white, fill: color.green };
-const MARK_FALSE: Mark = { icon: 'crossCircle', tint: color.white, fill: color.red };
-const MARK_CHUA_LAM: Mark = { icon: 'info', tint: color.grey, fill: color.white };
-
-function markOf(result: KetQuaBaiThi, i: number): Mark {
-  if (result.dungList.includes(i)) return MARK_PASS;
-  if (result.saiList.includes(i)) return MARK_FALSE;
-  return MARK_CHUA_LAM;
-}
 
 export function ResultPage() {
   useScale();

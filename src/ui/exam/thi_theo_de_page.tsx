@@ -8,13 +8,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { DataInit } from '../../data/DataInit';
-import {
-  demBaiDaThucHanh,
-  docBaiThiDaCham,
-  docKetQuaDeThi,
-  type KetQuaDeThi,
-} from '../../data/exam_record';
-import type { LoaiBang } from '../../data/model/LoaiBang';
+import { type DanhSachDeThi, loadMyDethi } from '../../data/de_thi_list';
+import { docBaiThiDaCham, docKetQuaDeThi, type KetQuaDeThi } from '../../data/exam_record';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
 import {
@@ -35,41 +30,6 @@ import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
 import { RatePanel } from '../../widget/rate_panel';
-
-export interface DanhSachDeThi {
-  loaiBang: LoaiBang;
-  /** The set numbers in ascending order; card i stands for setNumbers[i]. */
-  setNumbers: number[];
-  /** The stored record of each card, or the empty text. */
-  results: string[];
-  showRatePanel: boolean;
-}
-
-/**
- * Reads the class, its exam sets and their stored records, writes the two practice counters and
- * asks whether the rate panel is due (which reads those counters). Undefined when no class is
- * stored; no sets when no entry serves the class (nothing is written then).
- */
-export async function loadMyDethi(
-  store: SharedPreferenceHelper,
-): Promise<DanhSachDeThi | undefined> {
-  const loaiBang = await store.getLoaiBangSaved;
-  if (!loaiBang) return undefined;
-  const entry = await DataInit.getDethiByBangName(loaiBang);
-  if (!entry) return { loaiBang, setNumbers: [], results: [], showRatePanel: false };
-  const setNumbers = entry.examNumbers();
-  const results = await Promise.all(
-    setNumbers.map((n) =>
-      store.getBaiThiDaLam(loaiBang, n).then((r) => (typeof r === 'string' && r !== '' ? r : '')),
-    ),
-  );
-  const { soBaiDaThucHanh, daTestTatCaDeThi } = demBaiDaThucHanh(results);
-  // Not awaited: the store applies them before the question below reads them.
-  store.saveDaTestTatCaDeThi(daTestTatCaDeThi).catch(() => undefined);
-  store.saveSoBaiDaThucHanh(soBaiDaThucHanh).catch(() => undefined);
-  const showRatePanel = await store.isNeedShowRateDialog.catch(() => false);
-  return { loaiBang, setNumbers, results, showRatePanel };
-}
 
 /** Width-to-height ratio of a card: taller cards for the larger text sizes. */
 export function cardRatio(textSize: string): number {

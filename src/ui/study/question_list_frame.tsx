@@ -12,8 +12,9 @@ import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
 import { useQuestionReport } from '../../widget/question_report';
-import { QuestionPages, StripTabs } from '../../widget/question_strip';
+import { QuestionPages } from '../../widget/question_strip';
 import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
+import { StripTabs } from '../../widget/strip_tabs';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 /** Space left under the answer-key pages, in design units, so the sheet's header covers nothing. */
