@@ -82,7 +82,10 @@ export function PractiveLaiCauSaiPage() {
   const [result, setResult] = useState<number | null>(null);
   const n = list.length;
 
-  const grade = () => {
+  /** The result dialog, with the number of questions now right. */
+  const thongBaoKetQuaLamBai = (right: number) => setResult(right);
+
+  const ketThuBaiThiAndChamDiem = () => {
     setAsking(false);
     const graded = chamDiemLamLai(
       list,
@@ -93,7 +96,7 @@ export function PractiveLaiCauSaiPage() {
       loaiBangId,
     );
     answers.replace(graded.statuses);
-    setResult(graded.right);
+    thongBaoKetQuaLamBai(graded.right);
   };
 
   const lamLaiBaiThiNay = () => {
@@ -127,7 +130,11 @@ export function PractiveLaiCauSaiPage() {
       )}
       onFinish={() => setAsking(true)}
     >
-      <FinishDialog visible={asking} onClose={() => setAsking(false)} onConfirm={grade} />
+      <FinishDialog
+        visible={asking}
+        onClose={() => setAsking(false)}
+        onConfirm={ketThuBaiThiAndChamDiem}
+      />
       <Dialog
         visible={result !== null}
         onRequestClose={close}

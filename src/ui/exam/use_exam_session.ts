@@ -14,6 +14,7 @@ import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { addBackListener } from '../../platform/back';
 import { sendAnalyticsEvent } from '../../util/services';
+import { useLatest } from '../../widget/use_latest';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { useCountdown } from './countdown';
 
@@ -121,7 +122,6 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
   useEffect(() => {
     latest.current = { questions, statuses: answers.statuses };
   }, [questions, answers.statuses]);
-  const spentRef = useRef<() => number>(() => 0);
 
   const grade = useCallback(async () => {
     if (leaving.current) return;
@@ -146,7 +146,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
     questions !== undefined,
     onTimeUp,
   );
-  spentRef.current = countdown.spent;
+  const spentRef = useLatest(countdown.spent);
 
   const ask = useCallback(() => {
     if (!leaving.current) setFinishDialog(true);

@@ -17,6 +17,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
 import { ItemBienBaoCard } from '../../widget/reference_cards';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { bienBaoSearch } from '../search/search_delegates';
 
 /** The distinct sign groups in order of first appearance, each spelt as its first sign has it (trimmed). */
@@ -75,28 +76,22 @@ function GroupDialog(props: {
   );
 }
 
+const NO_SIGNS: BienBao[] = [];
+const NO_GROUPS: string[] = [];
+const loadSigns = () => getBienBaoList().then((signs) => ({ signs, groups: groupsOfSigns(signs) }));
+
 export function BienBaoPage() {
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
-  const [signs, setSigns] = useState<BienBao[]>([]);
-  const [groups, setGroups] = useState<string[]>([]);
+  const loaded = valueOf(useLoad(loadSigns));
+  const signs = loaded?.signs ?? NO_SIGNS;
+  const groups = loaded?.groups ?? NO_GROUPS;
   const [chosen, setChosen] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
-    let live = true;
     void sendAnalyticsEvent('bien_bao_giao_thong');
-    getBienBaoList()
-      .then((list) => {
-        if (!live) return;
-        setSigns(list);
-        setGroups(groupsOfSigns(list));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   const current = chosen === '' && groups.length > 0 ? (groups[0] as string) : chosen;

@@ -29,12 +29,15 @@ export const REFRESH_AFTER_TYPE_MS = 500;
 export const LIST_BOTTOM_GAP = 72;
 
 /** The categories of a law type, in file order. */
-export function catesOfType(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
+export function refreshZlawCateList(
+  cates: readonly ZlawCate[],
+  type: ZlawType | undefined,
+): ZlawCate[] {
   return type ? cates.filter((c) => c.ZLAWTYPE === type.Z_PK) : [];
 }
 
 /** The laws of a category, in file order. */
-export function lawsOfCate(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
+export function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
@@ -46,11 +49,11 @@ export interface Shown {
 
 /** What the card and the list show for a type: its first category (if any) and that one's laws. */
 function shownForType(type: ZlawType | undefined): Shown {
-  const cates = catesOfType(DataInit.zLawCateList, type);
+  const cates = refreshZlawCateList(DataInit.zLawCateList, type);
   return {
     cates,
     cateIndex: cates.length > 0 ? 0 : -1,
-    laws: lawsOfCate(DataInit.zLawList, cates[0]),
+    laws: refreshZlawList(DataInit.zLawList, cates[0]),
   };
 }
 
@@ -90,7 +93,7 @@ export function TraCuuLuatPage() {
   const chooseCate = (i: number) => {
     setDialogOpen(false);
     if (i === shown.cateIndex) return;
-    setShown({ ...shown, cateIndex: i, laws: lawsOfCate(DataInit.zLawList, shown.cates[i]) });
+    setShown({ ...shown, cateIndex: i, laws: refreshZlawList(DataInit.zLawList, shown.cates[i]) });
   };
 
   const chooseType = (i: number) => {

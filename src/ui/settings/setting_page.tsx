@@ -25,6 +25,7 @@ import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
+import { useLatest } from '../../widget/use_latest';
 
 /** Settings messages to the home screen. */
 export const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
@@ -59,8 +60,7 @@ export function SettingPage() {
   const { setTextSize } = sizeDialog;
   const fontIcon = locator.assets.imageSource('assets/chon_font_blue.png');
 
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  const onMessageRef = useLatest(onMessage);
 
   useEffect(() => {
     let live = true;

@@ -60,7 +60,7 @@ export function MoreAppGameHotPage() {
   const pager = useRef<ScrollView>(null);
   const followPages = useRef(true);
   const offset = useRef(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  const slide = useState(() => new Animated.Value(0))[0];
   const live = useRef(true);
   const lastLoad = useRef(0);
   const lastMove = useRef(0);

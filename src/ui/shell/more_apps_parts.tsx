@@ -1,6 +1,6 @@
 // The pieces of the more-apps screen: its bar with the two tabs, an entry's card and the spinner.
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -100,7 +100,7 @@ export function EntryCard({
 
 /** A 40 x 40 ring of stroke width 4 with a turning gap. */
 export function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -12,6 +12,7 @@ import { boxPreNextQuestion } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { Icon } from '../../widget/icons';
+import { useLatest } from '../../widget/use_latest';
 import { NumberGrid } from './bottom_sheet_grid';
 
 export const SHEET_ANIMATION_MS = 250;
@@ -57,10 +58,9 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
   const openHeight = setHeight(SHEET_OPEN_HEIGHT);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [gridShown, setGridShown] = useState(false);
-  const height = useRef(new Animated.Value(0)).current;
+  const height = useState(() => new Animated.Value(0))[0];
   const heightNow = useRef(0);
-  const openRef = useRef(openHeight);
-  openRef.current = openHeight;
+  const openRef = useLatest(openHeight);
 
   useEffect(() => {
     const id = height.addListener(({ value }) => {
