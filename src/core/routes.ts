@@ -1,4 +1,5 @@
 // Every screen of the app and what it is built from.
+import type { BaiThiDaCham } from '../data/exam_record';
 import type { CauHoi } from '../data/model/CauHoi';
 import type { LoaiBang } from '../data/model/LoaiBang';
 import type { LoaiCauHoi } from '../data/model/LoaiCauHoi';
@@ -8,11 +9,18 @@ export interface ScreenArgs {
   IntroPage: undefined;
   HomePage: undefined;
   SettingPage: { onMessage: (message: string) => void };
+  VeNoiDungPage: undefined;
   PractiveBaiThiPage: { loaiBang: LoaiBang; indexDeThi: number; isRandom: boolean };
-  ResultPage: { questions: CauHoi[]; loaiBang: LoaiBang; indexDeThi: number; record: string };
+  ResultPage: {
+    questions: CauHoi[];
+    loaiBang: LoaiBang;
+    indexDeThi: number;
+    /** Undefined for a stored text that is not a record. */
+    baiThi: BaiThiDaCham | undefined;
+  };
   RestulExplainPage: {
     indexDeThi: number;
-    record: string;
+    baiThi: BaiThiDaCham | undefined;
     questions: CauHoi[];
     startQuestion: number;
   };

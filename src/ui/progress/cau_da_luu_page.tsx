@@ -12,8 +12,8 @@ import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { AppBar } from '../../widget/app_bar';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
-import { QuestionListFrame } from '../question_list_frame';
 import { cauBanLamSaiSearch } from '../search/search_delegates';
+import { QuestionListFrame } from '../study/question_list_frame';
 
 export const EMPTY_TEXT = 'Chưa có câu hỏi nào được lưu. Chạm vào dấu lưu trên câu hỏi để lưu.';
 

@@ -15,16 +15,15 @@ import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
+import { AnswerRow, practiceLook } from '../../widget/answer_rows';
 import { AppBar } from '../../widget/app_bar';
-import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import {
-  AnswerRow,
-  BorderButton,
   GoiYDapAnWidget,
   ImageQuestionWidget,
-  practiceLook,
   TitleCauHoiWidget,
-} from '../question_widget';
+} from '../../widget/question_parts';
+import { BorderButton } from '../../widget/question_widget';
+import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 
 interface Round {
   loaiBang: LoaiBang;
