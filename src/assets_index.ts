@@ -9,6 +9,7 @@ export const assetModules: Record<string, number> = {
   "assets/data/mo_phong.txt": require("../assets/data/mo_phong.txt"),
   "assets/data/tip_cate.txt": require("../assets/data/tip_cate.txt"),
   "assets/data/tips.txt": require("../assets/data/tips.txt"),
+  "assets/data/ve_noi_dung.txt": require("../assets/data/ve_noi_dung.txt"),
   "assets/data/zlaw.txt": require("../assets/data/zlaw.txt"),
   "assets/data/zlaw_cate.txt": require("../assets/data/zlaw_cate.txt"),
   "assets/data/zlaw_type.txt": require("../assets/data/zlaw_type.txt"),

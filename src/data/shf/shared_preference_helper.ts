@@ -439,6 +439,31 @@ export class SharedPreferenceHelper {
     return this.run((tx) => tx.set(KEY_NOT_SHOW_RATE_DIALOG, true));
   }
 
+  // -- learning: memory states, saved questions, study days, exam history (src/data/learning)
+
+  /** The text under one of the learning keys, or undefined when none is stored. */
+  getLearningText(name: LearningKey): Promise<string | undefined> {
+    const key = LEARNING_KEYS[name];
+    return this.run((tx) => tx.text(key));
+  }
+
+  saveLearningText(name: LearningKey, text: string): Promise<void> {
+    const key = LEARNING_KEYS[name];
+    return this.run((tx) => tx.set(key, text));
+  }
+
+  /** How many never-seen questions the daily review offers a day; 20 unless set. */
+  get dailyReviewNewCount(): Promise<number> {
+    return this.run((tx) => {
+      const n = tx.integer(KEY_DAILY_REVIEW_NEW);
+      return n === undefined || n < 0 || n > 600 ? DAILY_REVIEW_NEW_DEFAULT : n;
+    });
+  }
+
+  saveDailyReviewNewCount(count: number): Promise<void> {
+    return this.run((tx) => tx.set(KEY_DAILY_REVIEW_NEW, count));
+  }
+
   // -- simulation practice
 
   /** Stores the points (0..5) of a simulation situation's last practice. */
@@ -502,3 +527,18 @@ function decodeLoaiBang(text: string | undefined): LoaiBang | undefined {
     return undefined;
   }
 }
+
+// ---- learning keys -------------------------------------------------------------------------
+
+/** The learning data lives under keys of its own, each with its version in the name. */
+const LEARNING_KEYS = {
+  memory: 'memory_states_v1',
+  saved: 'saved_questions_v1',
+  days: 'study_days_v1',
+  exams: 'exam_history_v1',
+} as const;
+
+export type LearningKey = keyof typeof LEARNING_KEYS;
+
+const KEY_DAILY_REVIEW_NEW = 'daily_review_new_v1';
+const DAILY_REVIEW_NEW_DEFAULT = 20;
