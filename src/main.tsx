@@ -5,12 +5,13 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './core/screens';
 import { StoreProvider } from './core/store_context';
+import { startLearning } from './data/learning/learning_book';
 import { SharedPreferenceHelper } from './data/shf/shared_preference_helper';
 import { locator } from './locator';
 import { setBackFallback } from './platform/back';
@@ -20,8 +21,20 @@ import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
 import { ToastHost } from './widget/toast';
+import { UpdateNotice } from './widget/update_notice';
 
 export const navigationRef = createNavigationContainerRef();
+
+/** Keeps the scaling's screen metrics equal to the window's; returns the way to stop. */
+function watchScreenMetrics(): () => void {
+  const apply = () => {
+    const { width, height } = Dimensions.get('window');
+    setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+  };
+  apply();
+  const sub = Dimensions.addEventListener('change', apply);
+  return () => sub.remove();
+}
 
 /** Allows the two portrait orientations only. */
 export function poitraitApp(): void {
@@ -40,8 +53,9 @@ const theme = {
 };
 
 export function MyApp({ store }: { store: SharedPreferenceHelper }) {
-  const { width, height } = useWindowDimensions();
-  setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+  // The metrics are read before the first paint and again on every change of size; the scaled
+  // views redraw through useScale.
+  useLayoutEffect(() => watchScreenMetrics(), []);
   useEffect(() => {
     poitraitApp();
     setBackFallback(() => {
@@ -61,6 +75,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
             <ScreenStack />
           </NavigationContainer>
           <ToastHost />
+          <UpdateNotice />
         </StoreProvider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -73,6 +88,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
  */
 export function startApp(): () => React.JSX.Element | null {
   const ready = locator.analytics.ready();
+  startLearning();
   return function AppEntry() {
     const [store, setStore] = useState<SharedPreferenceHelper | null>(null);
     useEffect(() => {

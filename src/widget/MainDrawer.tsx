@@ -14,20 +14,13 @@ import {
   View,
 } from 'react-native';
 
+import { getCurrIndexPageSelectNow } from '../data/current_question';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
 import { widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
-
-let currIndexPageSelectNow = -1;
-
-/** The question index the current exam, review or retry screen shows (-1 when none). */
-export const getCurrIndexPageSelectNow = () => currIndexPageSelectNow;
-export function setCurrIndexPageSelectNow(index: number): void {
-  currIndexPageSelectNow = index;
-}
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
 
@@ -120,7 +113,7 @@ export function MyDrawer({
   onSelect: (index: number) => void;
 }) {
   useScale();
-  const current = currIndexPageSelectNow;
+  const current = getCurrIndexPageSelectNow();
   const numbers = Array.from({ length: count }, (_, i) => i);
   return (
     <View testID="question-drawer" style={styles.drawer}>
