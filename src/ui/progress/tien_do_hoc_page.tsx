@@ -17,8 +17,8 @@ import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { DailyNewSetting } from '../../widget/daily_new_setting';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
-import { DailyNewSetting } from './daily_new_setting';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
 
 export function TienDoHocPage() {
