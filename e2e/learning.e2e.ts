@@ -134,6 +134,10 @@ journey('a finished exam is in the history chart of "Tiến độ học"', async
   await shown(page, 'dashboard').getByText('Lịch sử thi (1 bài gần nhất)').waitFor();
   assert.equal(await page.locator('[data-testid="exam-bar-0"]').count(), 1);
   assert.equal(await page.locator('[data-testid="exam-bar-1"]').count(), 0);
+  assert.match(
+    await shown(page, 'exam-history-last').innerText(),
+    new RegExp(`^Bài gần nhất \\(\\d\\d/\\d\\d\\): ${right}/35, trượt`),
+  );
   // Most of the exam is left unanswered, so it failed.
   assert.match(await shown(page, 'dashboard-totals').innerText(), /Bài thi: 1, đậu 0/);
   assert.ok(right! <= 1);
