@@ -64,6 +64,7 @@ function eventOf(
   source: AnswerSource,
   correct: boolean,
   at: number,
+  keyShown = false,
 ): AnswerEvent {
   return {
     position: q.position,
@@ -71,15 +72,19 @@ function eventOf(
     option: chosenOption(q),
     correct,
     source,
-    keyShown: false,
+    keyShown,
     at,
   };
 }
 
 /**
  * A practice tap: ignored once the key is shown or on the option already chosen; otherwise the
- * option becomes the only choice and is told at once. Returns whether the card is now revealed
- * (a right choice reveals it).
+ * option becomes the only choice. Returns whether the card is now revealed (a right choice
+ * reveals it).
+ *
+ * Only the first choice since the question's marks were cleared is told: a wrong choice can be
+ * replaced on the card, but the replacement is found by elimination, not recalled, and telling it
+ * as a right answer would move a question just missed out of the day's review.
  */
 export function answerPractice(
   q: CauHoi,
@@ -88,11 +93,30 @@ export function answerPractice(
   loaiBangId: string,
 ): boolean {
   if (revealed || (q.userAnswers[option] ?? 0) !== 0) return revealed;
+  const first = chosenOption(q) < 0;
   q.resetUserAnswer();
   q.userAnswers[option] = 1;
   const correct = q.answer[option] === 1;
-  publishAnswers([eventOf(q, loaiBangId, 'practice', correct, locator.clock.now())]);
+  if (first) publishAnswers([eventOf(q, loaiBangId, 'practice', correct, locator.clock.now())]);
   return correct;
+}
+
+/**
+ * A daily-review tap: the first choice is the answer and is told at once, with whether the key
+ * was shown before it; later taps change nothing. Returns whether the tap was taken.
+ */
+export function answerReview(
+  q: CauHoi,
+  option: number,
+  keyShown: boolean,
+  loaiBangId: string,
+): boolean {
+  if (chosenOption(q) >= 0 || option < 0 || option >= q.answer.length) return false;
+  q.resetUserAnswer();
+  q.userAnswers[option] = 1;
+  const correct = q.answer[option] === 1;
+  publishAnswers([eventOf(q, loaiBangId, 'review', correct, locator.clock.now(), keyShown)]);
+  return true;
 }
 
 /**

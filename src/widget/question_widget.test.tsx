@@ -90,7 +90,7 @@ describe('practice card', () => {
     expect(screen.queryByText('Xem đáp án') === null).toBe(revealed);
   });
 
-  test('every choice made is told at once, with the stored class; ignored taps tell nothing', async () => {
+  test('the first choice is told at once, with the stored class; replacements and ignored taps tell nothing', async () => {
     await new SharedPreferenceHelper().saveLoaiBang(getLoaiBang().find((b) => b.id === 'A1')!);
     fake.clock.set(1_750_000_000_000);
     const told: AnswerEvent[] = [];
@@ -100,10 +100,7 @@ describe('practice card', () => {
     for (const k of [2, 2, 1, 0]) fireEvent.press(screen.getByTestId(`answer-7-${k}`));
     unsubscribe();
     const common = { position: 7, loaiBangId: 'A1', source: 'practice', keyShown: false };
-    expect(told).toEqual([
-      { ...common, option: 2, correct: false, at: 1_750_000_000_000 },
-      { ...common, option: 1, correct: true, at: 1_750_000_000_000 },
-    ]);
+    expect(told).toEqual([{ ...common, option: 2, correct: false, at: 1_750_000_000_000 }]);
   });
 
   test('"Xem đáp án" marks the correct option and keeps an earlier wrong choice red', () => {

@@ -41,11 +41,17 @@ export function ReadinessCard({
       <Text testID="readiness-based-on" style={[styles.line, { fontSize: setSp(36) }]}>
         {summary ? basedOnText(summary.readiness) : ' '}
       </Text>
-      <Text testID="readiness-due-streak" style={[styles.line, { fontSize: setSp(36) }]}>
-        {summary
-          ? `Đến hạn ôn hôm nay: ${summary.review.due.length} câu · ${summary.daysInARow} ngày học liên tiếp`
-          : ' '}
-      </Text>
+      {/* The two figures wrap as wholes, so a large text size never splits one across lines. */}
+      <View testID="readiness-due-streak" style={styles.wrap}>
+        <Text style={[styles.line, { fontSize: setSp(36) }]}>
+          {summary ? `Đến hạn ôn hôm nay: ${summary.review.due.length} câu · ` : ' '}
+        </Text>
+        {summary && (
+          <Text style={[styles.line, { fontSize: setSp(36) }]}>
+            {`${summary.daysInARow} ngày học liên tiếp`}
+          </Text>
+        )}
+      </View>
       <View style={[styles.row, { marginTop: setWidth(18), gap: setWidth(18) }]}>
         <Entry
           testID="open-daily-review"
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
   title: { color: color.black, fontWeight: '700' },
   line: { color: color.black54, marginTop: 2 },
   row: { flexDirection: 'row' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: {
     flex: 1,
     borderRadius: 8,

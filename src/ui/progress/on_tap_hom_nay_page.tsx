@@ -6,12 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
-import { publishAnswers } from '../../data/answers';
+import { answerReview } from '../../data/answers';
 import { loadDailyReview, shortDate } from '../../data/learning/summary';
 import type { CauHoi } from '../../data/model/CauHoi';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
-import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
@@ -93,20 +92,7 @@ export function OnTapHomNayPage() {
   const q = round?.questions[index];
   const choose = (i: number) => {
     if (!round || !q || answered) return;
-    q.resetUserAnswer();
-    q.userAnswers[i] = 1;
-    setAnswered(true);
-    publishAnswers([
-      {
-        position: q.position,
-        loaiBangId: round.loaiBang.id,
-        option: i,
-        correct: q.answer[i] === 1,
-        source: 'review',
-        keyShown: revealed,
-        at: locator.clock.now(),
-      },
-    ]);
+    if (answerReview(q, i, revealed, round.loaiBang.id)) setAnswered(true);
   };
   const next = () => {
     if (!round) return;

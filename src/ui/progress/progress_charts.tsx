@@ -20,7 +20,7 @@ export function LevelLegend() {
       {LEVELS.map((l) => (
         <View key={l.key} style={styles.legendItem}>
           <View style={[styles.swatch, { backgroundColor: l.fill }]} />
-          <Text style={{ fontSize: setSp(32), color: color.black87 }}>{l.label}</Text>
+          <Text style={{ fontSize: setSp(34), color: color.black87 }}>{l.label}</Text>
         </View>
       ))}
     </View>
@@ -46,7 +46,7 @@ export function TopicBarView({ bar, width }: { bar: TopicBar; width: number }) {
       </Svg>
       <Text
         testID={`topic-counts-${bar.topic}`}
-        style={{ fontSize: setSp(32), color: color.black54 }}
+        style={{ fontSize: setSp(34), color: color.black54 }}
       >
         {`${bar.mastered} đã thuộc · ${bar.learning} đang học · ${bar.wrong} sai · ${bar.unseen} chưa làm`}
       </Text>
@@ -74,7 +74,7 @@ export function ExamHistoryChart({
   const y = (v: number) => top + plotH * (1 - v / max);
   const slot = (width - left) / 30;
   const barW = Math.max(2, slot * 0.7);
-  const font = setSp(28);
+  const font = setSp(32);
   return (
     <Svg testID="exam-history-chart" width={width} height={height}>
       <Line x1={left} y1={y(0)} x2={width} y2={y(0)} stroke={color.grey} strokeWidth={1} />

@@ -113,6 +113,9 @@ describe('Tiến độ học', () => {
       '0 đã thuộc · 2 đang học · 1 sai · 163 chưa làm',
     );
     expect(screen.getByTestId('exam-bar-0')).toBeTruthy();
+    expect(screen.getByTestId('exam-history-last').props.children).toBe(
+      'Bài gần nhất (10/06): 2/3, trượt',
+    );
     expect(screen.getByTestId('dashboard-streak').props.children).toBe('1 ngày liên tiếp');
     // The number of new questions a day is a setting kept in the store.
     await waitFor(() => expect(screen.getByTestId('daily-new-count').props.children).toBe(20));

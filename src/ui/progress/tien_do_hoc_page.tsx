@@ -5,11 +5,13 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import type { ExamPoint } from '../../data/learning/progress';
 import {
   basedOnText,
   type Dashboard,
   loadDashboard,
   readinessText,
+  shortDate,
 } from '../../data/learning/summary';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -17,9 +19,15 @@ import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { DailyNewSetting } from '../../widget/daily_new_setting';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
-import { DailyNewSetting } from './daily_new_setting';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
+
+/** "Bài gần nhất (12/06): 30/35, trượt (sai câu điểm liệt)". */
+export function lastExamText(p: ExamPoint): string {
+  const outcome = p.passed ? 'đậu' : p.criticalWrong ? 'trượt (sai câu điểm liệt)' : 'trượt';
+  return `Bài gần nhất (${shortDate(p.at)}): ${p.correct}/${p.total}, ${outcome}`;
+}
 
 export function TienDoHocPage() {
   useScale();
@@ -112,16 +120,21 @@ export function TienDoHocPage() {
         {board.history.length === 0 ? (
           <Text style={[styles.line, { fontSize: setSp(38) }]}>Chưa có bài thi nào.</Text>
         ) : (
-          <ExamHistoryChart
-            points={board.history}
-            passMark={share.plan.passMark}
-            length={share.plan.length}
-            width={width}
-          />
+          <>
+            <Text testID="exam-history-last" style={[styles.line, { fontSize: setSp(38) }]}>
+              {lastExamText(board.history[board.history.length - 1] as ExamPoint)}
+            </Text>
+            <ExamHistoryChart
+              points={board.history}
+              passMark={share.plan.passMark}
+              length={share.plan.length}
+              width={width}
+            />
+            <Text style={[styles.line, { fontSize: setSp(34) }]}>
+              {`Đường nét đứt: điểm đậu ${share.plan.passMark}/${share.plan.length}. Chấm đỏ: sai câu điểm liệt.`}
+            </Text>
+          </>
         )}
-        <Text style={[styles.line, { fontSize: setSp(32) }]}>
-          {`Đường nét đứt: điểm đậu ${share.plan.passMark}/${share.plan.length}. Chấm đỏ: sai câu điểm liệt.`}
-        </Text>
         {h('Chuỗi ngày học')}
         <Text testID="dashboard-streak" style={[styles.line, { fontSize: setSp(40) }]}>
           {`${board.daysInARow} ngày liên tiếp`}
@@ -165,7 +178,7 @@ function Button({
         { padding: setWidth(24), marginTop: setWidth(12) },
       ]}
     >
-      <Text style={{ color: color.blueText, fontWeight: '600', fontSize: setSp(38) }}>{label}</Text>
+      <Text style={[styles.buttonText, { fontSize: setSp(38) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -177,5 +190,6 @@ const styles = StyleSheet.create({
   big: { color: color.black, fontWeight: '700' },
   heading: { color: color.black, fontWeight: '700', marginBottom: 8 },
   line: { color: color.black54 },
-  button: { alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: color.blueText, fontWeight: '600', textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
 import { useLatest } from '../../widget/use_latest';
+import { DailyNewRow } from './daily_new_row';
 
 /** Settings messages to the home screen. */
 export const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
@@ -154,6 +155,7 @@ export function SettingPage() {
             </Pressable>
           );
         })}
+        <DailyNewRow />
         <Pressable
           testID="setting-more-apps"
           onPress={() => MyNavigator.gotoTopMoreAppGameHot(nav)}

@@ -1,15 +1,22 @@
-// How many never-seen questions "Ôn tập hôm nay" offers a day, in steps of five.
+// How many never-seen questions "Ôn tập hôm nay" offers a day, in steps of five: on the
+// dashboard beside the review, and in settings where preferences are looked for.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
-import { color } from '../../res/color';
-import { setSp, setWidth } from '../../util/scaling';
+import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
+import { color } from '../res/color';
+import { setSp, setWidth } from '../util/scaling';
 
 const STEP = 5;
 const MAX = 100;
 
-export function DailyNewSetting({ onChange }: { onChange: () => void }) {
+export function DailyNewSetting({
+  onChange,
+  label = 'Câu mới mỗi ngày',
+}: {
+  onChange?: () => void;
+  label?: string;
+}) {
   const [count, setCount] = useState<number | undefined>();
   useEffect(() => {
     let live = true;
@@ -25,7 +32,10 @@ export function DailyNewSetting({ onChange }: { onChange: () => void }) {
     if (count === undefined) return;
     const next = Math.max(0, Math.min(MAX, count + delta));
     setCount(next);
-    new SharedPreferenceHelper().saveDailyReviewNewCount(next).then(onChange, () => undefined);
+    new SharedPreferenceHelper().saveDailyReviewNewCount(next).then(
+      () => onChange?.(),
+      () => undefined,
+    );
   };
   const side = setWidth(96);
   const button = (label: string, delta: number, testID: string) => (
@@ -39,8 +49,8 @@ export function DailyNewSetting({ onChange }: { onChange: () => void }) {
     </Pressable>
   );
   return (
-    <View style={[styles.row, { marginTop: setWidth(24) }]}>
-      <Text style={[styles.label, { fontSize: setSp(38) }]}>Câu mới mỗi ngày</Text>
+    <View testID="daily-new-setting" style={[styles.row, { marginTop: setWidth(24) }]}>
+      <Text style={[styles.label, { fontSize: setSp(38) }]}>{label}</Text>
       {button('−', -STEP, 'daily-new-less')}
       <Text
         testID="daily-new-count"
