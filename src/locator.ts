@@ -1,6 +1,7 @@
 // The platform services the app uses. Screens and modules read them from here at call time, so
 // tests can install fakes (see test/setup.ts) without touching the code under test.
 import { createLocalAnalyticsSink } from './platform/analytics';
+import { platformAppUpdates } from './platform/app_update';
 import { packedAssets } from './platform/assets';
 import { systemClock } from './platform/clock';
 import { platformConnectivity } from './platform/connectivity';
@@ -12,6 +13,7 @@ import { platformScheduler } from './platform/notifications';
 import { cryptoRandom } from './platform/random';
 import type {
   AnalyticsSink,
+  AppUpdates,
   AppVersion,
   AssetReader,
   Clock,
@@ -37,6 +39,7 @@ export interface PlatformServices {
   version: AppVersion;
   clock: Clock;
   random: RandomSource;
+  appUpdates: AppUpdates;
 }
 
 export const locator: PlatformServices = {
@@ -51,6 +54,7 @@ export const locator: PlatformServices = {
   version: platformVersion,
   clock: systemClock,
   random: cryptoRandom,
+  appUpdates: platformAppUpdates,
 };
 
 /** Replaces some services; used by tests. */

@@ -6,6 +6,7 @@ import * as path from 'path';
 import type { AnalyticsEvent } from '../src/platform/analytics';
 import type {
   AnalyticsSink,
+  AppUpdates,
   AppVersion,
   AssetReader,
   Clock,
@@ -253,6 +254,24 @@ export class SeededRandom implements RandomSource {
   }
 }
 
+/** Announces a waiting version when a test calls `announce()`; counts the switches asked for. */
+export class FakeAppUpdates implements AppUpdates {
+  applied = 0;
+  private listeners = new Set<(apply: () => void) => void>();
+  watch(onWaiting: (apply: () => void) => void) {
+    this.listeners.add(onWaiting);
+    return () => {
+      this.listeners.delete(onWaiting);
+    };
+  }
+  announce() {
+    for (const l of this.listeners) l(() => this.applied++);
+  }
+  get watching() {
+    return this.listeners.size;
+  }
+}
+
 export interface Fakes {
   assets: FolderAssets | MemoryAssets;
   prefs: MemoryBackend;
@@ -265,6 +284,7 @@ export interface Fakes {
   version: FakeVersion;
   clock: FakeClock;
   random: SeededRandom;
+  appUpdates: FakeAppUpdates;
 }
 
 export function createFakes(): Fakes {
@@ -280,6 +300,7 @@ export function createFakes(): Fakes {
     version: new FakeVersion(),
     clock: new FakeClock(),
     random: new SeededRandom(),
+    appUpdates: new FakeAppUpdates(),
   };
 }
 

@@ -25,13 +25,45 @@ const CODE_CHUA_LAM = '0,';
 
 // ---- grading -------------------------------------------------------------------------------
 
+/** A graded attempt as data: what the result screen and the review are handed. */
+export interface BaiThiDaCham {
+  soCau: number;
+  /** Seconds spent on the exam. */
+  thoiGianLamBai: number;
+  /**
+   * One entry per stored part after count and seconds, in question order: the outcome, and the
+   * marks the user had set (absent when the part holds none).
+   */
+  entries: { status: StatusAnswerEnum; userAnswers?: number[] }[];
+  /** A critical question was answered wrongly or not at all. */
+  isDiemLietFalse: boolean;
+}
+
 /** What grading an exam produces; the exam screen stores the marks and, for a set, the record. */
 export interface KetQuaChamDiem {
   /** The statuses after grading: answered questions are DA_LAM_PASS or DA_LAM_FALSE. */
   statuses: Map<number, StatusAnswerEnum>;
   /** The outcome marks to store, in question order: [bank number, answered right]. */
   marks: [position: number, correct: boolean][];
+  baiThi: BaiThiDaCham;
+  /** The stored text of `baiThi`. */
   record: string;
+}
+
+const codeOf = (status: StatusAnswerEnum) =>
+  status === StatusAnswerEnum.DA_LAM_PASS
+    ? CODE_PASS
+    : status === StatusAnswerEnum.DA_LAM_FALSE
+      ? CODE_FALSE
+      : CODE_CHUA_LAM;
+
+/** The stored text of a graded attempt. */
+export function ghiBaiThiDaCham(baiThi: BaiThiDaCham): string {
+  let record = `${baiThi.soCau}*${baiThi.thoiGianLamBai}*`;
+  for (const entry of baiThi.entries.slice(0, baiThi.soCau))
+    record += `${codeOf(entry.status)}${JSON.stringify(entry.userAnswers ?? [])}*`;
+  if (baiThi.isDiemLietFalse) record += ANSWER_DIEM_LIET_FALSE;
+  return record.trim();
 }
 
 /**
@@ -48,7 +80,7 @@ export function chamDiemBaiThi(
   const graded = new Map<number, StatusAnswerEnum>();
   const marks: [number, boolean][] = [];
   const spent = Math.max(0, Math.round(loaiBang.timePerTestInMinutes() - remainingSeconds));
-  let record = `${questions.length}*${spent}*`;
+  const entries: BaiThiDaCham['entries'] = [];
   questions.forEach((q, i) => {
     let status = statuses.get(i) ?? StatusAnswerEnum.CHUA_LAM;
     if (status === StatusAnswerEnum.DA_LAM) {
@@ -57,18 +89,16 @@ export function chamDiemBaiThi(
       marks.push([q.position, correct]);
     }
     graded.set(i, status);
-    const code =
-      status === StatusAnswerEnum.DA_LAM_PASS
-        ? CODE_PASS
-        : status === StatusAnswerEnum.DA_LAM_FALSE
-          ? CODE_FALSE
-          : CODE_CHUA_LAM;
-    record += `${code}${JSON.stringify(q.userAnswers)}*`;
+    entries.push({ status, userAnswers: [...q.userAnswers] });
   });
-  // An unanswered critical question fails too: its flags are all 0 and one of its answers is 1.
-  if (questions.some((q) => q.isDiemLiet && !q.isUserAnswerCorrect()))
-    record += ANSWER_DIEM_LIET_FALSE;
-  return { statuses: graded, marks, record: record.trim() };
+  const baiThi: BaiThiDaCham = {
+    soCau: questions.length,
+    thoiGianLamBai: spent,
+    entries,
+    // An unanswered critical question fails too: its flags are all 0 and one of its answers is 1.
+    isDiemLietFalse: questions.some((q) => q.isDiemLiet && !q.isUserAnswerCorrect()),
+  };
+  return { statuses: graded, marks, baiThi, record: ghiBaiThiDaCham(baiThi) };
 }
 
 // ---- reading -------------------------------------------------------------------------------
@@ -171,32 +201,56 @@ export interface KetQuaBaiThi {
   isPass: boolean;
 }
 
+/** Reads a stored record as data; undefined when the text is not a record (for that exam). */
+export function docBaiThiDaCham(
+  record: string | null | undefined,
+  expect: RecordExpectation = {},
+): BaiThiDaCham | undefined {
+  const parsed = parse(record, expect);
+  if (!parsed) return undefined;
+  return {
+    soCau: parsed.count,
+    thoiGianLamBai: parsed.seconds,
+    entries: parsed.entries.map((entry) => {
+      const status = statusOf(entry);
+      if (status === StatusAnswerEnum.CHUA_LAM) return { status };
+      const pieces = entry.slice(CODE_PASS.length).replace(/[[\]]/g, '').split(',');
+      return { status, userAnswers: pieces.map((p) => parseDecimal(p.trim()) ?? 0) };
+    }),
+    isDiemLietFalse: parsed.diemLietFalse,
+  };
+}
+
+/** The result screen's view of a graded attempt. */
+export function ketQuaCuaBaiThi(baiThi: BaiThiDaCham, loaiBang: LoaiBang): KetQuaBaiThi {
+  const dungList: number[] = [];
+  const saiList: number[] = [];
+  const chuaLamList: number[] = [];
+  for (let i = 0; i < baiThi.soCau; i++) {
+    const status = baiThi.entries[i]?.status ?? StatusAnswerEnum.CHUA_LAM;
+    if (status === StatusAnswerEnum.DA_LAM_PASS) dungList.push(i);
+    else if (status === StatusAnswerEnum.DA_LAM_FALSE) saiList.push(i);
+    else chuaLamList.push(i);
+  }
+  return {
+    isDiemLietFalse: baiThi.isDiemLietFalse,
+    soCau: baiThi.soCau,
+    thoiGianLamBai: baiThi.thoiGianLamBai,
+    dungList,
+    saiList,
+    chuaLamList,
+    isPass: !baiThi.isDiemLietFalse && loaiBang.isPassBaiThi(dungList.length),
+  };
+}
+
 /** Reads a record for the result screen; undefined when the text is not a record. */
 export function docKetQuaBaiThi(
   record: string | null | undefined,
   loaiBang: LoaiBang,
   soCau?: number,
 ): KetQuaBaiThi | undefined {
-  const parsed = parse(record, { loaiBang, soCau });
-  if (!parsed) return undefined;
-  const dungList: number[] = [];
-  const saiList: number[] = [];
-  const chuaLamList: number[] = [];
-  for (let i = 0; i < parsed.count; i++) {
-    const status = statusOf(parsed.entries[i]);
-    if (status === StatusAnswerEnum.DA_LAM_PASS) dungList.push(i);
-    else if (status === StatusAnswerEnum.DA_LAM_FALSE) saiList.push(i);
-    else chuaLamList.push(i);
-  }
-  return {
-    isDiemLietFalse: parsed.diemLietFalse,
-    soCau: parsed.count,
-    thoiGianLamBai: parsed.seconds,
-    dungList,
-    saiList,
-    chuaLamList,
-    isPass: !parsed.diemLietFalse && loaiBang.isPassBaiThi(dungList.length),
-  };
+  const baiThi = docBaiThiDaCham(record, { loaiBang, soCau });
+  return baiThi && ketQuaCuaBaiThi(baiThi, loaiBang);
 }
 
 /**
@@ -209,18 +263,24 @@ export function docLaiBaiThi(
   questions: readonly CauHoi[],
   loaiBang?: LoaiBang,
 ): Map<number, StatusAnswerEnum> {
-  const entries = parse(record, { soCau: questions.length, loaiBang })?.entries ?? [];
+  return apDungBaiThi(docBaiThiDaCham(record, { soCau: questions.length, loaiBang }), questions);
+}
+
+/** The same for an attempt already read as data (undefined: nothing answered). */
+export function apDungBaiThi(
+  baiThi: BaiThiDaCham | undefined,
+  questions: readonly CauHoi[],
+): Map<number, StatusAnswerEnum> {
   const statuses = new Map<number, StatusAnswerEnum>();
   questions.forEach((q, i) => {
     q.resetUserAnswer();
-    const entry = entries[i];
-    const status = statusOf(entry);
+    const entry = baiThi?.entries[i];
+    const status = entry?.status ?? StatusAnswerEnum.CHUA_LAM;
     statuses.set(i, status);
-    if (entry === undefined || status === StatusAnswerEnum.CHUA_LAM) return;
-    const pieces = entry.slice(CODE_PASS.length).replace(/[[\]]/g, '').split(',');
-    for (let j = 0; j < q.userAnswers.length && j < pieces.length; j++) {
-      q.userAnswers[j] = parseDecimal((pieces[j] as string).trim()) ?? 0;
-    }
+    const marks = entry?.userAnswers;
+    if (status === StatusAnswerEnum.CHUA_LAM || !marks) return;
+    for (let j = 0; j < q.userAnswers.length && j < marks.length; j++)
+      q.userAnswers[j] = marks[j] as number;
   });
   return statuses;
 }

@@ -133,3 +133,12 @@ export interface RandomSource {
   /** A uniform integer from 0 to bound - 1. */
   nextInt(bound: number): number;
 }
+
+/** New versions of the app that are ready to use (the web build's offline worker). */
+export interface AppUpdates {
+  /**
+   * Starts watching; `onWaiting` is called when a new version is ready, with the action that
+   * switches to it (the page reloads). Returns the function that stops watching.
+   */
+  watch(onWaiting: (apply: () => void) => void): () => void;
+}

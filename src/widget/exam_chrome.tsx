@@ -6,11 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CauHoi } from '../data/model/CauHoi';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
-import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from '../ui/question_widget';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
+import { ExamAnswerRows } from './answer_rows';
 import { Dialog } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
+import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
@@ -19,13 +20,14 @@ export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
 export const ExamQuestionPage = memo(function ExamQuestionPage({
   cauHoi,
   index,
+  chosen,
   onChoose,
   testIDPrefix,
 }: {
   cauHoi: CauHoi;
   index: number;
-  /** Changes with the question's choice, so the page redraws. */
-  choice: string;
+  /** The option chosen, or -1: the page redraws when it changes. */
+  chosen: number;
   onChoose: (index: number, k: number) => void;
   testIDPrefix: string;
 }) {
@@ -36,6 +38,7 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
       <View style={{ height: setWidth(30) }} />
       <ExamAnswerRows
         cauHoi={cauHoi}
+        chosen={chosen}
         onChoose={(k) => onChoose(index, k)}
         testIDPrefix={`${testIDPrefix}-${index}`}
       />

@@ -1,0 +1,128 @@
+// The frame the timed exam, the wrong-answer retry and the review share: the app bar with the
+// report action, the question-number drawer, the gradient band with the status grid and the
+// counter, the strip of "Câu n" tabs over the swiped pages, and (exam and retry) the bottom bar.
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CauHoi } from '../../data/model/CauHoi';
+import type { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
+import { color } from '../../res/color';
+import { setHeight } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+import { AppBar, type AppBarAction } from '../../widget/app_bar';
+import { examBarHeight, ExamBottomBar, ExamHeaderBand } from '../../widget/exam_chrome';
+import { QuestionNumberDrawer } from '../../widget/MainDrawer';
+import { useQuestionReport } from '../../widget/question_report';
+import { QuestionStrip } from '../../widget/question_strip';
+
+export interface ExamFrameProps {
+  /** exam, retry or review: the prefix of the strip's and bottom bar's test ids. */
+  testID: string;
+  title: string;
+  onBack: () => void;
+  /** Actions placed before the report action. */
+  leadingActions?: AppBarAction[];
+  /** Undefined while loading: the band and the pages are not built yet. */
+  questions: readonly CauHoi[] | undefined;
+  statuses: ReadonlyMap<number, StatusAnswerEnum>;
+  index: number;
+  onMove: (index: number) => void;
+  /** The band's status grid; `openDrawer` opens the question-number drawer. */
+  grid: (openDrawer: () => void) => ReactNode;
+  counterTestID: string;
+  counter: string;
+  /** Drawn at the band's end (the exam's countdown). */
+  bandEnd?: ReactNode;
+  renderPage: (item: CauHoi, index: number) => ReactElement;
+  /** With the bottom bar: what "Kết thúc & chấm điểm" does. */
+  onFinish?: () => void;
+  /** Dialogs of the screen. */
+  children?: ReactNode;
+}
+
+export function ExamFrame({
+  testID,
+  title,
+  onBack,
+  leadingActions = [],
+  questions,
+  statuses,
+  index,
+  onMove,
+  grid,
+  counterTestID,
+  counter,
+  bandEnd,
+  renderPage,
+  onFinish,
+  children,
+}: ExamFrameProps) {
+  useScale();
+  const [drawer, setDrawer] = useState(false);
+  const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
+  const total = questions?.length ?? 0;
+  const withBar = onFinish !== undefined;
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        actions={[
+          ...leadingActions,
+          {
+            icon: 'sad',
+            onPress: thisCauHoiWrong,
+            testID: 'report-question',
+            label: 'Báo lỗi câu hỏi',
+          },
+        ]}
+      />
+      <QuestionNumberDrawer
+        open={drawer}
+        setOpen={setDrawer}
+        count={total}
+        statuses={statuses}
+        onSelect={onMove}
+      >
+        <View style={styles.body}>
+          {questions && (
+            <>
+              <ExamHeaderBand
+                grid={grid(() => setDrawer(true))}
+                counterTestID={counterTestID}
+                counter={counter}
+              >
+                {bandEnd}
+              </ExamHeaderBand>
+              <QuestionStrip
+                testID={testID}
+                items={questions}
+                index={index}
+                onIndexChange={onMove}
+                labelOf={(_, i) => `Câu ${i + 1}`}
+                pageBottomInset={withBar ? examBarHeight() + setHeight(4) : undefined}
+                renderPage={({ item, index: i }) => renderPage(item, i)}
+              />
+            </>
+          )}
+          {withBar && (
+            <ExamBottomBar
+              testID={testID}
+              index={index}
+              total={total}
+              onMove={onMove}
+              onFinish={onFinish}
+            />
+          )}
+        </View>
+      </QuestionNumberDrawer>
+      {children}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+});

@@ -1,0 +1,168 @@
+// The parts of a question's view: the title with the critical-question star, the picture and the\n// explanation box.
+import { Asset } from 'expo-asset';
+import { useCallback, useMemo, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CauHoi } from '../data/model/CauHoi';
+import { locator } from '../locator';
+import { color } from '../res/color';
+import { setSp, setWidth } from '../util/scaling';
+import { useScale } from '../util/use_scale';
+import { BookmarkButton } from './bookmark_button';
+import { Dialog } from './dialog';
+import { HtmlView } from './html_view';
+import { Icon } from './icons';
+import { useOpenPicture } from './picture_opener';
+
+/** The critical-question explanation. */
+export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Dialog
+      visible={visible}
+      onRequestClose={onClose}
+      title="Câu Hỏi điểm liệt"
+      testID="diem-liet-dialog"
+      actions={[
+        {
+          label: 'ĐÓNG',
+          onPress: onClose,
+          testID: 'diem-liet-close',
+          color: color.red,
+          fontSize: 20,
+        },
+      ]}
+    >
+      <Text style={styles.dialogText}>
+        Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.
+      </Text>
+    </Dialog>
+  );
+}
+
+/** The question's text, after a red star for a critical question (the star explains itself). */
+export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  useScale();
+  const [dialog, setDialog] = useState(false);
+  const close = useCallback(() => setDialog(false), []);
+  return (
+    <View style={styles.titleRow}>
+      {cauHoi.isDiemLiet && (
+        <Pressable
+          testID="diem-liet-star"
+          accessibilityLabel="Câu hỏi điểm liệt"
+          onPress={() => setDialog(true)}
+          hitSlop={8}
+          style={{ marginRight: setWidth(16) }}
+        >
+          <Icon name="star" color={color.redAccent} fill={color.redAccent} size={setSp(72)} />
+        </Pressable>
+      )}
+      <Text testID="question-title" style={[styles.title, { fontSize: setSp(48) }]}>
+        {cauHoi.introdution}
+      </Text>
+      <BookmarkButton position={cauHoi.position} />
+      {cauHoi.isDiemLiet && <DiemLietDialog visible={dialog} onClose={close} />}
+    </View>
+  );
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** Pixel size of a packed picture: the web build hands the size with the picture, the phones' packer by its module. */
+export function knownSize(source: ImageSourcePropType): Size | undefined {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
+    const { width, height } = source as { width?: number; height?: number };
+    return width && height ? { width, height } : undefined;
+  }
+  if (typeof source !== 'number') return undefined;
+  try {
+    const resolved = Image.resolveAssetSource(source);
+    if (resolved?.width && resolved.height)
+      return { width: resolved.width, height: resolved.height };
+    const asset = Asset.fromModule(source);
+    if (asset.width && asset.height) return { width: asset.width, height: asset.height };
+  } catch {
+    // not a packed picture
+  }
+  return undefined;
+}
+
+/**
+ * A picture drawn at image scale 0.5 (one image pixel over two logical pixels), never wider than
+ * the space it has.
+ */
+export function ScaledPicture({
+  source,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  testID?: string;
+}) {
+  const [available, setAvailable] = useState(0);
+  // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
+  const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
+  const width = available > 0 ? Math.min(available, natural.width * 2) : 0;
+  return (
+    <View style={styles.fill} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
+      {width > 0 && (
+        <Image
+          testID={testID}
+          source={source}
+          style={{ width, height: (width * natural.height) / natural.width, alignSelf: 'center' }}
+          resizeMode="contain"
+        />
+      )}
+    </View>
+  );
+}
+
+/** The question's picture, below a top margin; a tap opens the zoom screen. Nothing without one. */
+export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  const openPicture = useOpenPicture();
+  if (cauHoi.nameImageQuestion.trim() === '') return null;
+  const source = locator.assets.imageSource(cauHoi.getRealImageQuestion());
+  if (source === undefined) return null;
+  return (
+    <Pressable
+      testID="question-image"
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Xem chi tiết ảnh"
+      onPress={() => openPicture?.(cauHoi)}
+      style={{ marginTop: setWidth(30) }}
+    >
+      <ScaledPicture source={source} />
+    </Pressable>
+  );
+}
+
+/** The explanation box "Giải thích đáp án". */
+export function GoiYDapAnWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  useScale();
+  return (
+    <View testID="explain-box" style={{ marginVertical: setWidth(30) }}>
+      <View style={styles.explainHead}>
+        <Icon name="bulb" color={color.red} size={setSp(64)} />
+        <Text style={[styles.explainTitle, { fontSize: setSp(46) }]}>Giải thích đáp án</Text>
+      </View>
+      <View style={[styles.explainBox, { marginTop: setWidth(20), padding: setWidth(30) }]}>
+        <HtmlView
+          html={cauHoi.explain}
+          textStyle={{ color: color.black87, fontSize: setSp(44), lineHeight: setSp(64) }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
+  explainBox: { backgroundColor: color.orangeLight, borderRadius: 4 },
+  explainHead: { flexDirection: 'row', alignItems: 'center' },
+  explainTitle: { color: color.red, fontWeight: 'bold', marginLeft: 6 },
+  fill: { width: '100%' },
+  title: { flex: 1, fontWeight: 'bold', color: color.black },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+});
