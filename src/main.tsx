@@ -21,7 +21,7 @@ import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
 import { ToastHost } from './widget/toast';
 
-export const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef();
 
 /** Keeps the scaling's screen metrics equal to the window's; returns the way to stop. */
 function watchScreenMetrics(): () => void {
@@ -35,7 +35,7 @@ function watchScreenMetrics(): () => void {
 }
 
 /** Allows the two portrait orientations only. */
-export function poitraitApp(): void {
+function poitraitApp(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
@@ -50,7 +50,7 @@ const theme = {
   },
 };
 
-export function MyApp({ store }: { store: SharedPreferenceHelper }) {
+function MyApp({ store }: { store: SharedPreferenceHelper }) {
   // The metrics are read before the first paint and again on every change of size; the scaled
   // views redraw through useScale.
   useLayoutEffect(() => watchScreenMetrics(), []);

@@ -37,7 +37,7 @@ export function signsOfGroup(signs: readonly BienBao[], group: string): BienBao[
 }
 
 /** The sign card as the screen and the sign search draw it. */
-export function itemBienBaoCard(nav: Nav, sign: BienBao) {
+function itemBienBaoCard(nav: Nav, sign: BienBao) {
   return (
     <ItemBienBaoCard sign={sign} onOpenImage={(path) => MyNavigator.detailImagePath(nav, path)} />
   );

@@ -26,18 +26,15 @@ import { LawTypeSheet } from './law_type_sheet';
 /** How long after a change of law type the categories and laws are refreshed. */
 export const REFRESH_AFTER_TYPE_MS = 500;
 /** Room kept free under the last law for the collapsed law-type sheet. */
-export const LIST_BOTTOM_GAP = 72;
+const LIST_BOTTOM_GAP = 72;
 
 /** The categories of a law type, in file order. */
-export function refreshZlawCateList(
-  cates: readonly ZlawCate[],
-  type: ZlawType | undefined,
-): ZlawCate[] {
+function refreshZlawCateList(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
   return type ? cates.filter((c) => c.ZLAWTYPE === type.Z_PK) : [];
 }
 
 /** The laws of a category, in file order. */
-export function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
+function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
