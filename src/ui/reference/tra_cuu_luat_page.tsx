@@ -18,9 +18,9 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
+import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard } from '../../widget/reference_cards';
 import { luatSearch } from '../search/search_delegates';
-import { CateDialog } from './law_cate_dialog';
 import { LawTypeSheet } from './law_type_sheet';
 
 /** How long after a change of law type the categories and laws are refreshed. */
@@ -38,7 +38,7 @@ function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zla
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
-export interface Shown {
+interface Shown {
   cates: ZlawCate[];
   cateIndex: number;
   laws: Zlaw[];
@@ -155,11 +155,18 @@ export function TraCuuLuatPage() {
           />
         )}
       </View>
-      <CateDialog
+      <PickerDialog
         visible={dialogOpen}
-        shown={shown}
+        items={shown.cates}
+        labelOf={(c) => c.ZNAME}
+        keyOf={(c, i) => `${i}-${c.Z_PK}`}
         onChoose={chooseCate}
         onClose={() => setDialogOpen(false)}
+        testID="law-cate-dialog"
+        rowTestID="law-cate-row"
+        title="Loại vi phạm"
+        selectedIndex={shown.cateIndex}
+        textColor={color.darkGrey}
       />
     </View>
   );
