@@ -24,7 +24,7 @@ import { PersistFailureNotice } from './widget/persist_failure_notice';
 import { ToastHost } from './widget/toast';
 import { UpdateNotice } from './widget/update_notice';
 
-export const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef();
 
 /** Keeps the scaling's screen metrics equal to the window's; returns the way to stop. */
 function watchScreenMetrics(): () => void {
@@ -38,7 +38,7 @@ function watchScreenMetrics(): () => void {
 }
 
 /** Allows the two portrait orientations only. */
-export function poitraitApp(): void {
+function poitraitApp(): void {
   lockPortrait();
 }
 
@@ -53,7 +53,7 @@ const theme = {
   },
 };
 
-export function MyApp({ store }: { store: SharedPreferenceHelper }) {
+function MyApp({ store }: { store: SharedPreferenceHelper }) {
   // The metrics are read before the first paint and again on every change of size; the scaled
   // views redraw through useScale.
   useLayoutEffect(() => watchScreenMetrics(), []);

@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5';
+import { createHash } from 'node:crypto';
 
 import { fake, MemoryBackend, SeededRandom } from '../../test/fakes';
 import { installPlatform } from '../locator';
@@ -251,7 +251,7 @@ describe('seeded mutations of a valid file', () => {
       typeof file.date === 'string' &&
       !Number.isNaN(new Date(file.date).getTime()) &&
       storable &&
-      file.checksum === SparkMD5.hash(JSON.stringify(sorted)) &&
+      file.checksum === createHash('md5').update(JSON.stringify(sorted), 'utf8').digest('hex') &&
       file.loaiBang === classId;
     return ok ? progress : undefined;
   }

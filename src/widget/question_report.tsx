@@ -10,7 +10,7 @@ import { Dialog } from './dialog';
 import { Icon } from './icons';
 import { useLatest } from './use_latest';
 
-export function ReportQuestionDialog({
+function ReportQuestionDialog({
   visible,
   reason,
   onReason,

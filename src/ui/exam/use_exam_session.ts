@@ -75,7 +75,7 @@ export function useExamAnswers(questions: readonly CauHoi[] | undefined) {
  * Leaving by back (the arrow, the system or browser back, a swipe) only asks `ask`, unless
  * `leaving` says the screen is already on its way out.
  */
-export function useBackAsks(ask: () => void, leaving: { current: boolean }) {
+function useBackAsks(ask: () => void, leaving: { current: boolean }) {
   const nav = useNavigation<Nav>();
   useEffect(
     () =>

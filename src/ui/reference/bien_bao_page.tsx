@@ -14,8 +14,8 @@ import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
+import { PickerDialog } from '../../widget/picker_dialog';
 import { ItemBienBaoCard } from '../../widget/reference_cards';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { bienBaoSearch } from '../search/search_delegates';
@@ -37,42 +37,9 @@ export function signsOfGroup(signs: readonly BienBao[], group: string): BienBao[
 }
 
 /** The sign card as the screen and the sign search draw it. */
-export function itemBienBaoCard(nav: Nav, sign: BienBao) {
+function itemBienBaoCard(nav: Nav, sign: BienBao) {
   return (
     <ItemBienBaoCard sign={sign} onOpenImage={(path) => MyNavigator.detailImagePath(nav, path)} />
-  );
-}
-
-function GroupDialog(props: {
-  visible: boolean;
-  groups: string[];
-  onChoose: (group: string) => void;
-  onClose: () => void;
-}) {
-  return (
-    <Dialog
-      visible={props.visible}
-      onRequestClose={props.onClose}
-      dismissOnOutsideTap
-      widthShare={0.8}
-      padded={false}
-      testID="group-dialog"
-    >
-      <FlatList
-        data={props.groups}
-        keyExtractor={(g, i) => `${i}-${g}`}
-        ItemSeparatorComponent={() => <View style={styles.line} />}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`group-row-${index}`}
-            onPress={() => props.onChoose(item)}
-            style={{ padding: setWidth(40) }}
-          >
-            <Text style={{ fontSize: setSp(44), color: color.black87 }}>{item}</Text>
-          </Pressable>
-        )}
-      />
-    </Dialog>
   );
 }
 
@@ -139,11 +106,15 @@ export function BienBaoPage() {
         contentContainerStyle={{ paddingBottom: setWidth(24) }}
         renderItem={({ item }) => itemBienBaoCard(nav, item)}
       />
-      <GroupDialog
+      <PickerDialog
         visible={dialogOpen}
-        groups={groups}
-        onChoose={choose}
+        items={groups}
+        labelOf={(g) => g}
+        keyOf={(g, i) => `${i}-${g}`}
+        onChoose={(i) => choose(groups[i] as string)}
         onClose={() => setDialogOpen(false)}
+        testID="group-dialog"
+        rowTestID="group-row"
       />
     </View>
   );

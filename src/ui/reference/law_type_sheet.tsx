@@ -19,8 +19,8 @@ import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { Icon } from '../../widget/icons';
 import { useLatest } from '../../widget/use_latest';
 
-export const SHEET_HEADER = 56;
-export const SHEET_MOVE_MS = 250;
+const SHEET_HEADER = 56;
+const SHEET_MOVE_MS = 250;
 
 export interface SheetProps {
   types: ZlawType[];

@@ -21,7 +21,7 @@ import { saHinhSearch } from '../search/search_delegates';
 import { TipCategoryList, tipsOfCate } from './tip_learn_page';
 
 /** The practice categories in file order, with their tips. */
-export function practiceCategories(cates: readonly TipCate[], tips: readonly Tip[]) {
+function practiceCategories(cates: readonly TipCate[], tips: readonly Tip[]) {
   const categories: TipCate[] = [];
   const tipsByCate = new Map<string, Tip[]>();
   for (const cate of cates) {

@@ -18,30 +18,27 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
+import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard, LawDatingNote } from '../../widget/reference_cards';
 import { luatSearch } from '../search/search_delegates';
-import { CateDialog } from './law_cate_dialog';
 import { LawTypeSheet } from './law_type_sheet';
 
 /** How long after a change of law type the categories and laws are refreshed. */
 export const REFRESH_AFTER_TYPE_MS = 500;
 /** Room kept free under the last law for the collapsed law-type sheet. */
-export const LIST_BOTTOM_GAP = 72;
+const LIST_BOTTOM_GAP = 72;
 
 /** The categories of a law type, in file order. */
-export function refreshZlawCateList(
-  cates: readonly ZlawCate[],
-  type: ZlawType | undefined,
-): ZlawCate[] {
+function refreshZlawCateList(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
   return type ? cates.filter((c) => c.ZLAWTYPE === type.Z_PK) : [];
 }
 
 /** The laws of a category, in file order. */
-export function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
+function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
-export interface Shown {
+interface Shown {
   cates: ZlawCate[];
   cateIndex: number;
   laws: Zlaw[];
@@ -159,11 +156,18 @@ export function TraCuuLuatPage() {
           />
         )}
       </View>
-      <CateDialog
+      <PickerDialog
         visible={dialogOpen}
-        shown={shown}
+        items={shown.cates}
+        labelOf={(c) => c.ZNAME}
+        keyOf={(c, i) => `${i}-${c.Z_PK}`}
         onChoose={chooseCate}
         onClose={() => setDialogOpen(false)}
+        testID="law-cate-dialog"
+        rowTestID="law-cate-row"
+        title="Loại vi phạm"
+        selectedIndex={shown.cateIndex}
+        textColor={color.darkGrey}
       />
     </View>
   );

@@ -30,13 +30,13 @@ import { useLatest } from '../../widget/use_latest';
 import { DailyNewRow } from './daily_new_row';
 
 /** Settings messages to the home screen. */
-export const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
-export const REFRESH_DATA_NOW = 'refresh_data_now';
+const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
+const REFRESH_DATA_NOW = 'refresh_data_now';
 
-export const alreadyChosenMessage = (id: string) => `Bạn đã chọn học 'BẰNG ${id}'`;
+const alreadyChosenMessage = (id: string) => `Bạn đã chọn học 'BẰNG ${id}'`;
 
 /** The text-size card's label: two spaces stand between the colon and the size name. */
-export const sizeLabel = (textSize: string) => `${strings.size_text} ${textSize}`;
+const sizeLabel = (textSize: string) => `${strings.size_text} ${textSize}`;
 
 const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string) => string }[] = [
   { testID: 'setting-size', label: sizeLabel },

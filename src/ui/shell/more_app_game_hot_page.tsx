@@ -25,7 +25,7 @@ import { useScale } from '../../util/use_scale';
 import { EmptyDataWidget } from '../../widget/views';
 import { EntryCard, MoreAppsBar, Spinner } from './more_apps_parts';
 
-export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
+const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
 const TAB_BLUE = color.primary;
 const PAGE_ANIMATION_MS = 250;

@@ -17,19 +17,19 @@ import { NumberGrid } from './bottom_sheet_grid';
 
 export const SHEET_ANIMATION_MS = 250;
 /** The open panel's height, in design units. */
-export const SHEET_OPEN_HEIGHT = 800;
+const SHEET_OPEN_HEIGHT = 800;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 /** A vertical movement this long (in pixels) on the header is a drag, not a tap. */
 const DRAG_SLOP = 6;
 const CLICK_AFTER_DRAG_MS = 300;
 
 /** The index "previous" moves to, or undefined on the first question. */
-export function previousIndex(index: number, count: number): number | undefined {
+function previousIndex(index: number, count: number): number | undefined {
   return count > 0 && index > 0 ? index - 1 : undefined;
 }
 
 /** The index "next" moves to, or undefined on the last question. */
-export function nextIndex(index: number, count: number): number | undefined {
+function nextIndex(index: number, count: number): number | undefined {
   return index < count - 1 ? index + 1 : undefined;
 }
 

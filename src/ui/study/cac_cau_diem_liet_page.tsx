@@ -13,7 +13,7 @@ import { cacCauDiemLietSearch } from '../search/search_delegates';
 import { QuestionListFrame } from './question_list_frame';
 
 /** The title counts the class's critical questions by its rule, not the questions loaded. */
-export const diemLietTitle = (loaiBang: LoaiBang | undefined) =>
+const diemLietTitle = (loaiBang: LoaiBang | undefined) =>
   `${loaiBang ? loaiBang.soCauDiemLiet() : ''} câu điểm liệt`;
 
 export function CacCauDiemLietPage() {

@@ -13,15 +13,15 @@ import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionPages } from '../../widget/question_strip';
-import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
+import { questionPager, QuestionPagerWidget } from '../../widget/question_widget';
 import { StripTabs } from '../../widget/strip_tabs';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 /** Space left under the answer-key pages, in design units, so the sheet's header covers nothing. */
-export const ANSWER_KEY_BOTTOM_SPACE = 120;
+const ANSWER_KEY_BOTTOM_SPACE = 120;
 
 /** The label of a question's tab: its bank number. */
-export const tabLabel = (q: CauHoi) => `Câu ${q.position}`;
+const tabLabel = (q: CauHoi) => `Câu ${q.position}`;
 
 export interface QuestionListFrameProps {
   title: string;
@@ -70,11 +70,7 @@ export function QuestionListFrame({
   );
   const practice = mode === 'practice';
   const renderPage = ({ item, active }: { item: CauHoi; active: boolean }): ReactElement =>
-    practice ? (
-      <QuestionPagerWidget cauHoi={item} active={active} />
-    ) : (
-      <AnswerKeyView cauHoi={item} />
-    );
+    practice ? <QuestionPagerWidget cauHoi={item} active={active} /> : questionPager(item);
 
   return (
     <View style={styles.root}>

@@ -27,7 +27,7 @@ export const RETRY_LIMIT = 30;
 export const EMPTY_TEXT = 'Chúc mừng bạn.\nChưa có câu nào bị sai.';
 
 /** A uniformly shuffled copy of the list. */
-export function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
+function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
     const j = random.nextInt(i + 1);
