@@ -17,6 +17,7 @@ import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { SimulationProgressCard } from '../../widget/simulation/progress_card';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { DailyNewSetting } from './daily_new_setting';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
@@ -122,6 +123,10 @@ export function TienDoHocPage() {
         <Text style={[styles.line, { fontSize: setSp(32) }]}>
           {`Đường nét đứt: điểm đậu ${share.plan.passMark}/${share.plan.length}. Chấm đỏ: sai câu điểm liệt.`}
         </Text>
+        <SimulationProgressCard
+          classId={share.loaiBang.id}
+          onOpen={() => MyNavigator.gotoMoPhongPage(nav)}
+        />
         {h('Chuỗi ngày học')}
         <Text testID="dashboard-streak" style={[styles.line, { fontSize: setSp(40) }]}>
           {`${board.daysInARow} ngày liên tiếp`}

@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import { loadLastTest, loadPracticeScores } from '../../data/simulation/progress';
 import {
-  readTestRecord,
   TEST_MAX,
   TEST_PASS,
   TEST_SIZE,
@@ -30,20 +30,8 @@ export function MoPhongPage() {
     if (!focused || !pack) return;
     let live = true;
     const store = new SharedPreferenceHelper();
-    Promise.all(pack.situations.map((s) => store.getMoPhongDiem(s.id)))
-      .then((scores) => {
-        if (!live) return;
-        const next: Record<string, number> = {};
-        pack.situations.forEach((s, i) => {
-          if (scores[i] !== undefined) next[s.id] = scores[i]!;
-        });
-        setDone(next);
-      })
-      .catch(() => undefined);
-    store
-      .getMoPhongBaiThi()
-      .then((text) => live && setLast(readTestRecord(text)))
-      .catch(() => undefined);
+    void loadPracticeScores(pack.situations, store).then((d) => live && setDone(d));
+    void loadLastTest(store).then((r) => live && setLast(r));
     return () => {
       live = false;
     };
