@@ -19,6 +19,7 @@ import { addBackListener } from '../../platform/back';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
+import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
@@ -27,6 +28,7 @@ export function MoPhongTestPage() {
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
+  const f = useSimFont();
   const chosen = useMemo(() => (pack ? pickTest(pack.situations) : []), [pack]);
   const [index, setIndex] = useState(0);
   const items = useRef<TestItem[]>([]);
@@ -102,7 +104,11 @@ export function MoPhongTestPage() {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         {/* The case's id lets a journey look up its hazard window. */}
-        <Text testID="sim-test-progress" nativeID={`sim-case-${sit.id}`} style={styles.progress}>
+        <Text
+          testID="sim-test-progress"
+          nativeID={`sim-case-${sit.id}`}
+          style={[styles.progress, f(16)]}
+        >
           {`Tình huống ${index + 1}/${chosen.length}`}
         </Text>
         <SimStage
@@ -117,7 +123,7 @@ export function MoPhongTestPage() {
         <View style={styles.row}>
           {player.state === 'idle' && (
             <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
-              <Text style={styles.buttonText}>▶ BẮT ĐẦU</Text>
+              <Text style={[styles.buttonText, f(14)]}>▶ BẮT ĐẦU</Text>
             </Pressable>
           )}
           {ended && (
@@ -126,12 +132,14 @@ export function MoPhongTestPage() {
               onPress={next}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{last ? 'XEM KẾT QUẢ' : 'TÌNH HUỐNG TIẾP THEO'}</Text>
+              <Text style={[styles.buttonText, f(14)]}>
+                {last ? 'XEM KẾT QUẢ' : 'TÌNH HUỐNG TIẾP THEO'}
+              </Text>
             </Pressable>
           )}
         </View>
         {player.pressMs !== undefined && (
-          <Text testID="sim-flagged" style={styles.flagged}>
+          <Text testID="sim-flagged" style={[styles.flagged, f(14)]}>
             Đã gắn cờ
           </Text>
         )}
@@ -152,7 +160,7 @@ export function MoPhongTestPage() {
           { label: 'Thoát', onPress: leave, testID: 'sim-leave-yes' },
         ]}
       >
-        <Text style={styles.dialogText}>Kết quả sẽ không được lưu.</Text>
+        <Text style={[styles.dialogText, f(16)]}>Kết quả sẽ không được lưu.</Text>
       </Dialog>
     </View>
   );

@@ -10,7 +10,7 @@ import {
   type PartProgress,
   type SimulationProgress,
 } from '../../data/simulation/progress';
-import { hasSimulation, TEST_MAX, TEST_PASS } from '../../data/simulation/test_mode';
+import { hasSimulation, TEST_MAX, TEST_PASS, TEST_SIZE } from '../../data/simulation/test_mode';
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
@@ -22,10 +22,17 @@ const day = (at: number) => {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 };
 
+/** The last test's total and verdict, and the line under it: its day and the pass mark. */
 export const lastTestText = (last: SimulationProgress['last']) =>
   last
-    ? `Lần thi gần nhất (${day(last.at)}): ${last.total}/${TEST_MAX} điểm — ${last.passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}`
-    : 'Chưa thi thử mô phỏng lần nào.';
+    ? [
+        `Lần thi gần nhất: ${last.total}/${TEST_MAX} điểm — ${last.passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}`,
+        `Ngày ${day(last.at)} · điểm đạt: ${TEST_PASS}/${TEST_MAX}`,
+      ]
+    : [
+        'Chưa thi thử mô phỏng lần nào.',
+        `Bài thi ${TEST_SIZE} tình huống, đạt từ ${TEST_PASS}/${TEST_MAX} điểm.`,
+      ];
 
 export const partText = (p: PartProgress) =>
   `Đã luyện ${p.practised}/${p.count}` +
@@ -56,6 +63,7 @@ export function SimulationProgressCard({
 
   if (!shown || !progress) return null;
   const { last } = progress;
+  const [lastLine, subLine] = lastTestText(last);
   return (
     <View testID="dashboard-simulation">
       <Text style={[styles.heading, { fontSize: setSp(44), marginTop: setWidth(36) }]}>
@@ -65,10 +73,10 @@ export function SimulationProgressCard({
         testID="dashboard-sim-last"
         style={[styles.last, { fontSize: setSp(40) }, last && !last.passed && styles.failed]}
       >
-        {lastTestText(last)}
+        {lastLine}
       </Text>
-      <Text style={[styles.line, { fontSize: setSp(32) }]}>
-        {`Điểm đạt: ${TEST_PASS}/${TEST_MAX}.`}
+      <Text testID="dashboard-sim-last-sub" style={[styles.line, { fontSize: setSp(34) }]}>
+        {subLine}
       </Text>
       {progress.parts.map((p) => (
         <View key={p.part} style={{ marginTop: setWidth(18) }}>
