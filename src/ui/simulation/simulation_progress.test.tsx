@@ -54,10 +54,10 @@ test('a car class sees the last test against the pass mark and each part practis
 
   await open('B2');
   expect(await screen.findByTestId('dashboard-sim-last')).toHaveTextContent(
-    'Lần thi gần nhất: 34/50 điểm — KHÔNG ĐẠT',
+    '34/50 điểm — KHÔNG ĐẠT',
   );
   expect(screen.getByTestId('dashboard-sim-last-sub')).toHaveTextContent(
-    'Ngày 09/06/2026 · điểm đạt: 35/50',
+    'Lần thi gần nhất, ngày 09/06/2026 · điểm đạt: 35/50',
   );
   expect(screen.getByTestId('dashboard-sim-part-1')).toHaveTextContent(
     'Đã luyện 2/10 · trung bình 4,5 điểm',

@@ -26,8 +26,8 @@ const day = (at: number) => {
 export const lastTestText = (last: SimulationProgress['last']) =>
   last
     ? [
-        `Lần thi gần nhất: ${last.total}/${TEST_MAX} điểm — ${last.passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}`,
-        `Ngày ${day(last.at)} · điểm đạt: ${TEST_PASS}/${TEST_MAX}`,
+        `${last.total}/${TEST_MAX} điểm — ${last.passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}`,
+        `Lần thi gần nhất, ngày ${day(last.at)} · điểm đạt: ${TEST_PASS}/${TEST_MAX}`,
       ]
     : [
         'Chưa thi thử mô phỏng lần nào.',
