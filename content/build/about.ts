@@ -168,7 +168,7 @@ export function simulationSection(file: string): { section?: AboutSection; error
       title: String(doc.name).normalize('NFC'),
       paragraphs: [
         `Áp dụng cho các hạng ${list(classes as string[])} từ năm ${doc.since}. ${confirmed[0]}`,
-        ...(confirmed.length > 1 ? [confirmed.slice(1).join(' ')] : []),
+        ...confirmed.slice(1),
         'Chúng tôi chưa tìm được nguồn chính thức xác nhận những điểm dưới đây; ứng dụng làm theo cách hiểu của mình:',
         ...unconfirmed.map((t) => `• ${t}`),
         String(doc.ours).normalize('NFC'),
