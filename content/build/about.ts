@@ -112,7 +112,7 @@ const NUMBER_WORDS = (text: string) => new Set(text.match(/\d+/g) ?? []);
  * not, then what the app holds. The counts are written once, in the facts' numbers; the confirmed
  * sentences must state the same ones, so the screen cannot say 35 where the app scores by 36.
  */
-export function simulationSection(file: string): { section?: AboutSection; errors: string[] } {
+function simulationSection(file: string): { section?: AboutSection; errors: string[] } {
   const where = relative(file);
   let doc: unknown;
   try {

@@ -23,7 +23,7 @@ export interface SimulationProgress {
   parts: PartProgress[];
 }
 
-export function simulationProgress(
+function simulationProgress(
   pack: Pick<SimulationPack, 'parts' | 'situations'>,
   scores: Readonly<Record<string, number>>,
   last: TestRecord | undefined,

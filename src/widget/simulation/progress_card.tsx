@@ -23,7 +23,7 @@ const day = (at: number) => {
 };
 
 /** The last test's total and verdict, and the line under it: its day and the pass mark. */
-export const lastTestText = (last: SimulationProgress['last']) =>
+const lastTestText = (last: SimulationProgress['last']) =>
   last
     ? [
         `${last.total}/${TEST_MAX} điểm — ${last.passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}`,
@@ -34,7 +34,7 @@ export const lastTestText = (last: SimulationProgress['last']) =>
         `Bài thi ${TEST_SIZE} tình huống, đạt từ ${TEST_PASS}/${TEST_MAX} điểm.`,
       ];
 
-export const partText = (p: PartProgress) =>
+const partText = (p: PartProgress) =>
   `Đã luyện ${p.practised}/${p.count}` +
   (p.mean === null ? '' : ` · trung bình ${p.mean.toFixed(1).replace('.', ',')} điểm`);
 
