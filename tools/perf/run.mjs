@@ -21,6 +21,7 @@ import { findChromium } from '../chromium.mjs';
 import { serveStatic } from '../serve-web.mjs';
 import { flows } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { simulationFpsRow } from './simulation_fps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -144,6 +145,8 @@ for (const [name, value, budget, format] of rows) {
     `  ${name.padEnd(width)}  ${shown.padStart(12)}   budget ≤ ${format(budget).padEnd(8)} ${ok ? 'ok' : 'MISSED'}`,
   );
 }
+
+missed.push(...(await simulationFpsRow({ executablePath, baseUrl, runs: RUNS, width })));
 
 const bench = execBenchRatio();
 if (bench !== undefined) {
