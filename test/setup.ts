@@ -10,9 +10,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Animations run without their native side under test.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The zoom screen's gestures ask gesture-handler's native module to install itself; the test double
 // lacks that.
 (
