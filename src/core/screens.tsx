@@ -16,7 +16,7 @@ import { SplashScreenRoute } from '../ui/shell/splash_screen_page';
 import { guarded } from '../widget/screen_guard';
 import { withPictureOpener } from './picture_opener';
 import type { RootStackParamList } from './routes';
-import { type LaterScreens,laterScreensNow, loadLaterScreens } from './screen_loader';
+import { type LaterScreens, laterScreensNow, loadLaterScreens } from './screen_loader';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { RootPage: undefined }>();
 

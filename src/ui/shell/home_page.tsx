@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getBaiHoc, getBoDeThi } from '../../data/DataInit';
+import { takeHomeStart } from '../../data/home_start';
 import { type HomeSummary, loadHomeSummary } from '../../data/learning/summary';
 import type { BaiHoc } from '../../data/model/BaiHoc';
 import type { LoaiBang } from '../../data/model/LoaiBang';
@@ -14,6 +15,7 @@ import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
 import {
+  currTextSizeConfig,
   initScaleTextSizeApp,
   setSp,
   setWidth,
@@ -47,13 +49,20 @@ export const homeTitle = (loaiBang: LoaiBang | undefined) =>
 export function HomePage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>();
-  const [tiles, setTiles] = useState<BaiHoc[] | undefined>();
-  const [textSize, setTextSize] = useState<string>(SIZE_TEXT_NORMAL);
+  // Prepared during the start-up screen when home follows it: the first frame is then complete.
+  const [start] = useState(takeHomeStart);
+  const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>(start?.loaiBang);
+  const [tiles, setTiles] = useState<BaiHoc[] | undefined>(start?.tiles);
+  const [textSize, setTextSize] = useState<string>(start?.textSize ?? SIZE_TEXT_NORMAL);
   const [showRate, setShowRate] = useState(false);
-  const [summary, setSummary] = useState<HomeSummary | undefined>();
-  const current = useRef<LoaiBang | undefined>(undefined);
+  const [summary, setSummary] = useState<HomeSummary | undefined>(start?.summary);
+  const current = useRef<LoaiBang | undefined>(start?.loaiBang);
+  const summaryFresh = useRef(start?.summary !== undefined);
   const live = useRef(true);
+
+  useLayoutEffect(() => {
+    if (start && currTextSizeConfig() !== start.textSize) initScaleTextSizeApp(start.textSize);
+  }, [start]);
 
   const triggerClassNotice = useCallback(() => {
     locator.clock.setTimeout(() => {
@@ -65,7 +74,7 @@ export function HomePage() {
     async (store: SharedPreferenceHelper) => {
       const size = await store.currSizeText;
       const rate = await store.isNeedShowRateDialog;
-      initScaleTextSizeApp(size);
+      if (currTextSizeConfig() !== size) initScaleTextSizeApp(size);
       const notice = await store.isNeedMessageToUserAlreadyChooseLoaiBang();
       if (!live.current) return;
       setTextSize(size);
@@ -75,16 +84,22 @@ export function HomePage() {
     [triggerClassNotice],
   );
 
-  const load = useCallback(async () => {
-    const store = new SharedPreferenceHelper();
-    const saved = await store.getLoaiBangSaved;
-    if (!live.current) return;
-    current.current = saved;
-    setLoaiBang(saved);
-    setTiles(saved ? getBaiHoc(saved) : undefined);
-    secondStage(store).catch(() => undefined);
-    getBoDeThi().catch(() => undefined);
-  }, [secondStage]);
+  /** Reads the class and the rest; `kept` leaves a class already shown in place if unchanged. */
+  const load = useCallback(
+    async (kept = false) => {
+      const store = new SharedPreferenceHelper();
+      const saved = await store.getLoaiBangSaved;
+      if (!live.current) return;
+      if (!kept || saved?.id !== current.current?.id) {
+        current.current = saved;
+        setLoaiBang(saved);
+        setTiles(saved ? getBaiHoc(saved) : undefined);
+      }
+      secondStage(store).catch(() => undefined);
+      getBoDeThi().catch(() => undefined);
+    },
+    [secondStage],
+  );
 
   const onSettingsMessage = useCallback(
     (message: string) => {
@@ -100,7 +115,7 @@ export function HomePage() {
 
   useEffect(() => {
     live.current = true;
-    load().catch(() => undefined);
+    load(start !== undefined).catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       void LocalNotificationHelper.initLocalNotificationPlugin();
       void LocalNotificationHelper.showNotificationReGoToAppOpenAfter3days();
@@ -110,7 +125,7 @@ export function HomePage() {
       live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, [load, start]);
 
   // The learning summary follows the class and is read again whenever home comes back into view.
   useEffect(() => {
@@ -120,7 +135,8 @@ export function HomePage() {
         (s) => live.current && setSummary(s),
         () => undefined,
       );
-    void refresh();
+    if (summaryFresh.current) summaryFresh.current = false;
+    else void refresh();
     return nav.addListener('focus', () => void refresh());
   }, [loaiBang, nav]);
 

@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
+import { preloadScreens } from '../../core/screen_loader';
 import { warmUpContent } from '../../data/DataInit';
+import { prepareHome } from '../../data/home_start';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
@@ -18,7 +20,13 @@ export const SPLASH_MS = 3000;
 export function SplashScreenPage({ nextPage }: { nextPage: string }) {
   useScale();
   const nav = useNavigation<Nav>();
-  useEffect(() => warmUpContent(), []);
+  // The three seconds are spent on what comes next: the bank, home's first view and the code of
+  // the screens home opens.
+  useEffect(() => {
+    warmUpContent();
+    if (nextPage === 'home') void prepareHome();
+    preloadScreens();
+  }, [nextPage]);
   useEffect(() => {
     let frame = 0;
     const timer = locator.clock.setTimeout(() => {
