@@ -14,6 +14,7 @@ import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
+import { scaledStyles } from '../../util/scaled_styles';
 import {
   currTextSizeConfig,
   initScaleTextSizeApp,
@@ -162,7 +163,7 @@ export function HomePage() {
         ]}
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
+        <ScrollView contentContainerStyle={[styles.grid, scaled().grid]}>
           {loaiBang && (
             <View style={styles.summary}>
               <ReadinessCard
@@ -206,21 +207,17 @@ function Tile({
   onPress: () => void;
 }) {
   const icon = locator.assets.imageSource(tile.avatar);
-  const side = setWidth(170);
+  const s = scaled();
   return (
-    <View style={[styles.cell, { padding: setWidth(18) }]}>
+    <View style={[styles.cell, s.cell]}>
       <Pressable
         testID={`tile-${index}`}
         accessibilityLabel={tile.name}
         onPress={onPress}
         style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
       >
-        {icon !== undefined && (
-          <Image source={icon} style={{ width: side, height: side }} resizeMode="contain" />
-        )}
-        <Text style={[styles.tileName, { fontSize: setSp(38), marginTop: setWidth(14) }]}>
-          {tile.name.toUpperCase()}
-        </Text>
+        {icon !== undefined && <Image source={icon} style={s.icon} resizeMode="contain" />}
+        <Text style={[styles.tileName, s.tileName]}>{tile.name.toUpperCase()}</Text>
       </Pressable>
     </View>
   );
@@ -236,3 +233,10 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },
 });
+
+const scaled = scaledStyles(() => ({
+  grid: { padding: setWidth(24) },
+  cell: { padding: setWidth(18) },
+  icon: { width: setWidth(170), height: setWidth(170) },
+  tileName: { fontSize: setSp(38), marginTop: setWidth(14) },
+}));
