@@ -46,8 +46,12 @@ export const classNotice = (id: string) =>
 export const homeTitle = (loaiBang: LoaiBang | undefined) =>
   ('Ôn thi giấy phép bằng ' + (loaiBang?.id ?? '')).toUpperCase();
 
-/** The hub: the class's feature tiles, the rate-me panel and the class notice. */
-export function HomePage() {
+/**
+ * The hub: the class's feature tiles, the rate-me panel and the class notice. With `uncovered`,
+ * home is drawn beneath the start-up screen and the class notice waits until that settles (a
+ * promise rather than a prop, so that uncovering home does not draw it again).
+ */
+export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
   useScale();
   const nav = useNavigation<Nav>();
   // Prepared during the start-up screen when home follows it: the first frame is then complete.
@@ -60,16 +64,32 @@ export function HomePage() {
   const current = useRef<LoaiBang | undefined>(start?.loaiBang);
   const summaryFresh = useRef(start?.summary !== undefined);
   const live = useRef(true);
+  const visible = useRef(uncovered === undefined);
+  const noticeDue = useRef(false);
 
   useLayoutEffect(() => {
     if (start && currTextSizeConfig() !== start.textSize) initScaleTextSizeApp(start.textSize);
   }, [start]);
 
   const triggerClassNotice = useCallback(() => {
+    if (!visible.current) {
+      noticeDue.current = true;
+      return;
+    }
     locator.clock.setTimeout(() => {
       if (live.current && current.current) showMessageToUserNow(classNotice(current.current.id));
     }, CLASS_NOTICE_DELAY_MS);
   }, []);
+
+  useEffect(() => {
+    void uncovered?.then(() => {
+      visible.current = true;
+      if (live.current && noticeDue.current) {
+        noticeDue.current = false;
+        triggerClassNotice();
+      }
+    });
+  }, [uncovered, triggerClassNotice]);
 
   const secondStage = useCallback(
     async (store: SharedPreferenceHelper) => {
