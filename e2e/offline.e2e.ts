@@ -67,6 +67,8 @@ journey(
     assert.ok(pictures.length > 0);
     await page.goBack();
     await byTestId(page, 'tile-2').waitFor();
+    // For half a second after an exam ends, taps that open screens are ignored on purpose.
+    await page.waitForTimeout(600);
 
     // The signs, then their search.
     await byTestId(page, 'tile-2').click();

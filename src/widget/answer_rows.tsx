@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { CauHoi } from '../data/model/CauHoi';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { Icon } from './icons';
 
@@ -90,29 +91,24 @@ export function AnswerRow({
   testID?: string;
 }) {
   const { width } = useWindowDimensions();
+  const s = scaled();
   const content = (
     <>
       <Icon name={look.filled ? 'radioOn' : 'radioOff'} color={look.markColor} size={setSp(66)} />
-      <View style={{ width: setWidth(24) }} />
+      <View style={s.gap} />
       <Text
         style={[
           styles.answerText,
-          {
-            width: width * 0.7,
-            fontSize: setSp(46),
-            color: look.textColor,
-            fontWeight: look.bold ? 'bold' : 'normal',
-          },
+          s.answerText,
+          look.bold ? styles.bold : styles.normal,
+          { width: width * 0.7, color: look.textColor },
         ]}
       >
         {text}
       </Text>
     </>
   );
-  const cardStyle = [
-    styles.answerCard,
-    { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
-  ];
+  const cardStyle = [styles.answerCard, s.answerCard];
   if (!onPress) {
     return (
       <View testID={testID} style={cardStyle} accessibilityRole="radio" aria-checked={look.filled}>
@@ -193,4 +189,12 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },
   answerText: { flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
 });
+
+const scaled = scaledStyles(() => ({
+  gap: { width: setWidth(24) },
+  answerText: { fontSize: setSp(46) },
+  answerCard: { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
+}));

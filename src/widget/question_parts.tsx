@@ -6,6 +6,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import type { CauHoi } from '../data/model/CauHoi';
 import { locator } from '../locator';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { BookmarkButton } from './bookmark_button';
@@ -42,6 +43,7 @@ function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () =>
 /** The question's text, after a red star for a critical question (the star explains itself). */
 export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
   useScale();
+  const s = scaled();
   const [dialog, setDialog] = useState(false);
   const close = useCallback(() => setDialog(false), []);
   return (
@@ -52,12 +54,12 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
           hitSlop={8}
-          style={{ marginRight: setWidth(16) }}
+          style={s.star}
         >
           <Icon name="star" color={color.redAccent} fill={color.redAccent} size={setSp(72)} />
         </Pressable>
       )}
-      <Text testID="question-title" style={[styles.title, { fontSize: setSp(48) }]}>
+      <Text testID="question-title" style={[styles.title, s.title]}>
         {cauHoi.introdution}
       </Text>
       <BookmarkButton position={cauHoi.position} />
@@ -160,3 +162,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', color: color.black },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+const scaled = scaledStyles(() => ({
+  star: { marginRight: setWidth(16) },
+  title: { fontSize: setSp(48) },
+}));

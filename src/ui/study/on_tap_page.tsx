@@ -13,6 +13,7 @@ import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -103,7 +104,7 @@ export function OnTapPage() {
         data={categories ?? []}
         extraData={version}
         keyExtractor={(c) => c.name}
-        contentContainerStyle={{ padding: setWidth(30) }}
+        contentContainerStyle={scaled().list}
         renderItem={({ item, index }) => (
           <CategoryCard category={item} index={index} onPress={() => open(item)} />
         )}
@@ -122,29 +123,25 @@ function CategoryCard({
   onPress: () => void;
 }) {
   const progress = category.lastLearnHoc;
+  const s = scaled();
   return (
     <Pressable
       testID={`category-${index}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[widgetDecorationWhiteLight, { padding: setWidth(36), marginBottom: setWidth(30) }]}
+      style={[widgetDecorationWhiteLight, s.card]}
     >
       <View style={styles.titleRow}>
-        <Text testID={`category-name-${index}`} style={[styles.name, { fontSize: setSp(48) }]}>
+        <Text testID={`category-name-${index}`} style={[styles.name, s.name]}>
           {category.name}
         </Text>
         {progress !== '' && (
-          <Text
-            testID={`category-progress-${index}`}
-            style={[styles.progress, { fontSize: setSp(40), marginLeft: setWidth(20) }]}
-          >
+          <Text testID={`category-progress-${index}`} style={[styles.progress, s.progress]}>
             {progress}
           </Text>
         )}
       </View>
-      <Text style={[styles.description, { fontSize: setSp(40), marginTop: setWidth(12) }]}>
-        {category.description}
-      </Text>
+      <Text style={[styles.description, s.description]}>{category.description}</Text>
     </Pressable>
   );
 }
@@ -156,3 +153,11 @@ const styles = StyleSheet.create({
   progress: { color: color.redAccent, opacity: 0.8, fontWeight: 'bold', fontStyle: 'italic' },
   description: { color: color.black54 },
 });
+
+const scaled = scaledStyles(() => ({
+  list: { padding: setWidth(30) },
+  card: { padding: setWidth(36), marginBottom: setWidth(30) },
+  name: { fontSize: setSp(48) },
+  progress: { fontSize: setSp(40), marginLeft: setWidth(20) },
+  description: { fontSize: setSp(40), marginTop: setWidth(12) },
+}));
