@@ -176,6 +176,8 @@ test('one option at a time, toggled off by a second tap, and still counted and g
   await seconds(100);
   fireEvent.press(screen.getByTestId('exam-finish'));
   expect(screen.getByText('Bài thi sẽ được kết thúc và chấm điểm')).toBeTruthy();
+  // The tapped-off question counts as answered, so 34 remain.
+  expect(screen.getByTestId('finish-unanswered')).toHaveTextContent('Bạn còn 34 câu chưa trả lời.');
   await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
 
   const { record, indexDeThi, questions } = resultArgs();
@@ -195,6 +197,7 @@ test('a random exam is graded but not stored; a right answer is marked true', as
   const first = screen.getByTestId('exam-answer-0-1');
   fireEvent.press(first);
   fireEvent.press(screen.getByTestId('exam-finish'));
+  expect(screen.getByTestId('finish-unanswered')).toHaveTextContent('Bạn còn 34 câu chưa trả lời.');
   await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
   const { record } = resultArgs();
   expect(record).toMatch(/^35\*0\*2,\[0,1,0\]\*/);
