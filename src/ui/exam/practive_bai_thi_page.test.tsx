@@ -9,7 +9,7 @@ import { type BaiThiDaCham, ghiBaiThiDaCham } from '../../data/exam_record';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
-import { color } from '../../res/color';
+import { color, drawerCellColor } from '../../res/color';
 import { PractiveBaiThiPage } from './practive_bai_thi_page';
 
 // The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
@@ -228,7 +228,9 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('1');
   expect(screen.getByTestId('drawer-number-1').props.accessibilityState.selected).toBe(true);
   expect(screen.getByText('1', { exact: true })).toHaveStyle({ color: color.black });
-  expect(screen.getByText('2', { exact: true })).toHaveStyle({ color: color.grey });
+  expect(screen.getByText('2', { exact: true })).toHaveStyle({
+    color: drawerCellColor.unansweredText,
+  });
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);

@@ -123,7 +123,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
   }, [questions, answers.statuses]);
   const spentRef = useRef<() => number>(() => 0);
 
-  const grade = useCallback(async () => {
+  const grade = useCallback(async (timeUp = false) => {
     if (leaving.current) return;
     leaving.current = true;
     setFinishDialog(false);
@@ -137,10 +137,10 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
       isRandom,
       store,
     });
-    MyNavigator.gotoResultBaiThiPage(nav, list, loaiBang, indexDeThi, graded.baiThi, true);
+    MyNavigator.gotoResultBaiThiPage(nav, list, loaiBang, indexDeThi, graded.baiThi, true, timeUp);
   }, [loaiBang, indexDeThi, isRandom, store, nav]);
 
-  const onTimeUp = useCallback(() => void grade(), [grade]);
+  const onTimeUp = useCallback(() => void grade(true), [grade]);
   const countdown = useCountdown(
     loaiBang.timePerTestInMinutes(),
     questions !== undefined,
