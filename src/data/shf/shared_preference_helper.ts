@@ -19,6 +19,7 @@ import type { LoaiCauHoi } from '../model/LoaiCauHoi';
 const KEY_LOAI_BANG = 'chon_loai_bang_hoc_v2';
 const KEY_LOAI_BANG_TIME = 'chon_loai_bang_hoc_time_saved_v2';
 const KEY_SIZE_TEXT = 'size_text_config';
+const KEY_AUTO_NEXT = 'auto_next_question_v2';
 const KEY_ANSWER_PREFIX = 'answer_QUEST_';
 const KEY_LAST_INDEX_PREFIX = 'last_index_';
 const KEY_SIZE_ALL_QUEST_PREFIX = 'size_all_quest_';
@@ -297,6 +298,17 @@ export class SharedPreferenceHelper {
   /** The text-size name, "Thường" when none is stored. */
   get currSizeText(): Promise<string> {
     return this.run((tx) => tx.text(KEY_SIZE_TEXT) ?? SIZE_TEXT_DEFAULT);
+  }
+
+  // -- moving on after an answer in the timed exam
+
+  setAutoNextQuestion(on: boolean): Promise<void> {
+    return this.run((tx) => tx.set(KEY_AUTO_NEXT, on));
+  }
+
+  /** Off unless turned on; a store that cannot be read leaves it off. */
+  get isAutoNextQuestion(): Promise<boolean> {
+    return this.run((tx) => tx.bool(KEY_AUTO_NEXT) ?? false).catch(() => false);
   }
 
   // -- outcome marks

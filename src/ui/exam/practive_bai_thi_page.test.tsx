@@ -374,3 +374,41 @@ test('graded answers are told once each, when the exam is graded', async () => {
     [3, -1, false, 'exam', 'B2'],
   ]);
 });
+
+describe('moving on after an answer', () => {
+  const selected = (i: number) =>
+    screen.queryByTestId(`exam-tab-${i}`)?.props.accessibilityState.selected === true;
+
+  test('off by default: an answer stays on its question', async () => {
+    await openExam('A1', 1, false);
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+  });
+
+  test('turned on: a chosen option moves on shortly after; tapping it off or moving first does not', async () => {
+    await new SharedPreferenceHelper().setAutoNextQuestion(true);
+    await openExam('A1', 1, false);
+    await act(async () => undefined); // the setting is read
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(getCurrIndexPageSelectNow()).toBe(1);
+    expect(selected(1)).toBe(true);
+
+    // Back, and the chosen option tapped off again: it stays.
+    fireEvent.press(screen.getByTestId('exam-prev'));
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+
+    // Moving away by hand before the move cancels it.
+    fireEvent.press(screen.getByTestId('exam-answer-0-2'));
+    fireEvent.press(screen.getByTestId('mini-status-grid'));
+    fireEvent.press(screen.getByTestId('drawer-number-5'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(getCurrIndexPageSelectNow()).toBe(4);
+    expect(counter()).toBe('1/25');
+  });
+});
