@@ -12,7 +12,10 @@ import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 
-/** The sign card: the picture (opens the zoom screen), the title in bold and the description. */
+/**
+ * The sign card: the picture (opens the zoom screen), the sign's code (P.101, W.201a…), the title
+ * in bold and the description.
+ */
 export function ItemBienBaoCard({
   sign,
   onOpenImage,
@@ -50,10 +53,21 @@ export function ItemBienBaoCard({
         </Pressable>
       </View>
       <View style={{ width: width * 0.6 }}>
+        {sign.name.trim() !== '' && (
+          <Text
+            testID={`sign-code-${sign.name}`}
+            style={[cards.signCode, { fontSize: setSp(38), marginBottom: setWidth(6) }]}
+          >
+            {sign.name.trim()}
+          </Text>
+        )}
         <Text testID={`sign-title-${sign.name}`} style={[cards.signTitle, { fontSize: setSp(44) }]}>
           {sign.title}
         </Text>
-        <Text style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}>
+        <Text
+          testID={`sign-desc-${sign.name}`}
+          style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}
+        >
           {sign.desc}
         </Text>
       </View>
@@ -123,7 +137,9 @@ export function LawCard({ law }: { law: Zlaw }) {
 const cards = StyleSheet.create({
   signCard: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   signTitle: { fontWeight: 'bold', color: color.black },
-  signDesc: { color: color.grey },
+  signCode: { color: color.blueLink, fontWeight: 'bold' },
+  // Darker than the divider grey so the description reads at 4.5:1 or better.
+  signDesc: { color: color.darkGrey },
   tipCard: { marginVertical: 6 },
   tipText: { color: color.darkGrey200 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
