@@ -11,6 +11,7 @@ import { color } from '../res/color';
 import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { HighlightedText } from './highlighted_text';
 
 /**
  * The sign card: the picture (opens the zoom screen), the sign's code (P.101, W.201a…), the title
@@ -19,9 +20,12 @@ import { useScale } from '../util/use_scale';
 export function ItemBienBaoCard({
   sign,
   onOpenImage,
+  highlight,
 }: {
   sign: BienBao;
   onOpenImage: (path: string) => void;
+  /** A search's query, whose matches are marked. */
+  highlight?: string;
 }) {
   useScale();
   const { width } = useWindowDimensions();
@@ -54,22 +58,28 @@ export function ItemBienBaoCard({
       </View>
       <View style={{ width: width * 0.6 }}>
         {sign.name.trim() !== '' && (
-          <Text
+          <HighlightedText
+            query={highlight}
             testID={`sign-code-${sign.name}`}
             style={[cards.signCode, { fontSize: setSp(38), marginBottom: setWidth(6) }]}
           >
             {sign.name.trim()}
-          </Text>
+          </HighlightedText>
         )}
-        <Text testID={`sign-title-${sign.name}`} style={[cards.signTitle, { fontSize: setSp(44) }]}>
+        <HighlightedText
+          query={highlight}
+          testID={`sign-title-${sign.name}`}
+          style={[cards.signTitle, { fontSize: setSp(44) }]}
+        >
           {sign.title}
-        </Text>
-        <Text
+        </HighlightedText>
+        <HighlightedText
+          query={highlight}
           testID={`sign-desc-${sign.name}`}
           style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}
         >
           {sign.desc}
-        </Text>
+        </HighlightedText>
       </View>
     </View>
   );
@@ -82,7 +92,15 @@ export function tabNameOfTip(tip: Tip, fallback: string): string {
 }
 
 /** The tip card of the tip searches: the text, then the tab name (if any) and the category. */
-export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
+export function TipCard({
+  tip,
+  tabName,
+  highlight,
+}: {
+  tip: Tip;
+  tabName?: string;
+  highlight?: string;
+}) {
   useScale();
   return (
     <View
@@ -92,7 +110,9 @@ export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
         { padding: setWidth(30), marginHorizontal: setWidth(30) },
       ]}
     >
-      <Text style={[cards.tipText, { fontSize: setSp(42) }]}>{tip.ZCONTENT.trim()}</Text>
+      <HighlightedText query={highlight} style={[cards.tipText, { fontSize: setSp(42) }]}>
+        {tip.ZCONTENT.trim()}
+      </HighlightedText>
       <View style={[cards.footer, { marginTop: setWidth(20) }]}>
         {tabName !== undefined && (
           <Text
@@ -111,12 +131,12 @@ export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
 }
 
 /** The guide card of the practical-test search: the tip card without a tab name. */
-export function GuideCard({ tip }: { tip: Tip }) {
-  return <TipCard tip={tip} />;
+export function GuideCard({ tip, highlight }: { tip: Tip; highlight?: string }) {
+  return <TipCard tip={tip} highlight={highlight} />;
 }
 
 /** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
-export function LawCard({ law }: { law: Zlaw }) {
+export function LawCard({ law, highlight }: { law: Zlaw; highlight?: string }) {
   useScale();
   return (
     <View
@@ -126,7 +146,9 @@ export function LawCard({ law }: { law: Zlaw }) {
         { padding: setWidth(30), marginHorizontal: setWidth(24) },
       ]}
     >
-      <Text style={[cards.lawTitle, { fontSize: setSp(42) }]}>{law.ZTITLE.trim()}</Text>
+      <HighlightedText query={highlight} style={[cards.lawTitle, { fontSize: setSp(42) }]}>
+        {law.ZTITLE.trim()}
+      </HighlightedText>
       <Text
         style={[cards.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
       >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
