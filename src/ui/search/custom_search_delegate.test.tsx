@@ -83,7 +83,7 @@ describe('CustomSearchDelegate', () => {
     );
     jest.spyOn(real, 'QuestionPagerWidget').mockImplementation(({ cauHoi }) => {
       rendered.push(cauHoi.position);
-      return null;
+      return <></>;
     });
     open(loaiCauHoiSearch(questions));
     type('dung xe');

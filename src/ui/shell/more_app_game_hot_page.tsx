@@ -22,6 +22,7 @@ import { color } from '../../res/color';
 import { myScaleTextSizeApp } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
+import { TabsRow } from '../../widget/tabs_row';
 import { EmptyDataWidget } from '../../widget/views';
 import { EntryCard, MoreAppsBar, Spinner } from './more_apps_parts';
 
@@ -134,9 +135,9 @@ export function MoreAppGameHotPage() {
         fontSize={18 * factor}
       />
       <View style={styles.body}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <TabsRow
+          testID="more-apps-tabs"
+          selected={tab}
           style={styles.tabs}
           contentContainerStyle={styles.tabsRow}
         >
@@ -160,7 +161,7 @@ export function MoreAppGameHotPage() {
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </TabsRow>
         <ScrollView
           ref={pager}
           testID="more-apps-pages"
