@@ -82,7 +82,7 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   // Over the app and clipped to it, so a toast sliding in or out never lengthens the page.
-  overlay: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   gone: { display: 'none' },
   toast: {
     backgroundColor: color.green,

@@ -19,9 +19,10 @@ import {
   SIZE_TEXT_BIGEST,
   SIZE_TEXT_NORMAL,
 } from '../../util/scaling';
-import { openMyAppInStore, showMessageToUserNow } from '../../util/services';
+import { openMyAppInStore } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { NoticeBanner } from '../../widget/notice_banner';
 import { RatePanel } from '../../widget/rate_panel';
 
 export const CLASS_NOTICE_DELAY_MS = 500;
@@ -50,9 +51,13 @@ export function HomePage() {
   const current = useRef<LoaiBang | undefined>(undefined);
   const live = useRef(true);
 
+  // The class notice sits above the tiles rather than over the screen, so it hides nothing here
+  // nor on a screen opened while it shows.
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
   const triggerClassNotice = useCallback(() => {
     locator.clock.setTimeout(() => {
-      if (live.current && current.current) showMessageToUserNow(classNotice(current.current.id));
+      if (live.current && current.current) setNotice(classNotice(current.current.id));
     }, CLASS_NOTICE_DELAY_MS);
   }, []);
 
@@ -129,6 +134,9 @@ export function HomePage() {
         ]}
       />
       <View style={styles.body}>
+        {notice !== null && (
+          <NoticeBanner testID="class-notice" text={notice} onDone={hideNotice} />
+        )}
         <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
           {tiles?.map((tile, i) => (
             <Tile
