@@ -24,7 +24,7 @@ import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { TabsRow } from '../../widget/tabs_row';
 import { EmptyDataWidget } from '../../widget/views';
-import { EntryCard, MoreAppsBar, Spinner } from './more_apps_parts';
+import { EntryCard, LoadFailedNote, MoreAppsBar, Spinner } from './more_apps_parts';
 
 export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
@@ -54,6 +54,7 @@ export function MoreAppGameHotPage() {
   const nav = useNavigation<Nav>();
   const [response, setResponse] = useState<OurAppGameResponse | undefined>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const [sliding, setSliding] = useState(false);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
@@ -74,6 +75,7 @@ export function MoreAppGameHotPage() {
     if (!live.current || load !== lastLoad.current) return;
     setLoading(false);
     setResponse(result);
+    setFailed(result === undefined);
     if (result !== undefined) return;
     const connection = await locator.connectivity.current().catch(() => 'none' as const);
     if (live.current && connection === 'none') showMessageToUserNow(NO_NETWORK_MESSAGE);
@@ -192,7 +194,12 @@ export function MoreAppGameHotPage() {
                   )}
                 />
               ) : (
-                <EmptyDataWidget />
+                <>
+                  <EmptyDataWidget />
+                  {failed && !loading && (
+                    <LoadFailedNote onRetry={() => void loadData()} factor={factor} />
+                  )}
+                </>
               )}
             </View>
           ))}
