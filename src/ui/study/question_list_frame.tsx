@@ -11,6 +11,7 @@ import { setHeight, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
+import { usePracticeVisit } from '../../widget/practice_visit';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionPages } from '../../widget/question_strip';
 import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
@@ -69,9 +70,10 @@ export function QuestionListFrame({
     <GradientView testID="question-tabs-empty" style={{ height: stripHeight }} />
   );
   const practice = mode === 'practice';
+  const visit = usePracticeVisit();
   const renderPage = ({ item, active }: { item: CauHoi; active: boolean }): ReactElement =>
     practice ? (
-      <QuestionPagerWidget cauHoi={item} active={active} />
+      <QuestionPagerWidget cauHoi={item} active={active} visit={visit} />
     ) : (
       <AnswerKeyView cauHoi={item} />
     );
