@@ -3,11 +3,11 @@
 // actions, the strip of tabs labelled with bank numbers, the swiped pages and the navigator
 // sheet. The screens own the list and the current index; the frame draws them.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
-import { setHeight, setWidth } from '../../util/scaling';
+import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
@@ -42,6 +42,8 @@ export interface QuestionListFrameProps {
   showSheet: boolean;
   /** Drawn instead of the pages while the list is absent (a loading or error view). */
   placeholder?: ReactNode;
+  /** A line about the current question between the strip and the pages. */
+  caption?: string;
 }
 
 export function QuestionListFrame({
@@ -55,6 +57,7 @@ export function QuestionListFrame({
   leadingActions = [],
   showSheet,
   placeholder,
+  caption,
 }: QuestionListFrameProps) {
   useScale();
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
@@ -87,6 +90,14 @@ export function QuestionListFrame({
         bottom={practice ? tabs : undefined}
       />
       {!practice && tabs}
+      {caption !== undefined && (
+        <Text
+          testID="question-caption"
+          style={[styles.caption, { fontSize: setSp(40), padding: setWidth(14) }]}
+        >
+          {caption}
+        </Text>
+      )}
       <View style={styles.body}>
         {questions ? (
           <QuestionPages
@@ -116,4 +127,5 @@ export function QuestionListFrame({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
+  caption: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
 });
