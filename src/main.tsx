@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { PixelRatio, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,10 +21,21 @@ import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
 import { ToastHost } from './widget/toast';
 
-export const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef();
+
+/** Keeps the scaling's screen metrics equal to the window's; returns the way to stop. */
+function watchScreenMetrics(): () => void {
+  const apply = () => {
+    const { width, height } = Dimensions.get('window');
+    setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+  };
+  apply();
+  const sub = Dimensions.addEventListener('change', apply);
+  return () => sub.remove();
+}
 
 /** Allows the two portrait orientations only. */
-export function poitraitApp(): void {
+function poitraitApp(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
@@ -39,9 +50,10 @@ const theme = {
   },
 };
 
-export function MyApp({ store }: { store: SharedPreferenceHelper }) {
-  const { width, height } = useWindowDimensions();
-  setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+function MyApp({ store }: { store: SharedPreferenceHelper }) {
+  // The metrics are read before the first paint and again on every change of size; the scaled
+  // views redraw through useScale.
+  useLayoutEffect(() => watchScreenMetrics(), []);
   useEffect(() => {
     poitraitApp();
     setBackFallback(() => {

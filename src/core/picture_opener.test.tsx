@@ -1,16 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { mockNav } from '../../test/navigation_mock';
 import { CauHoi } from '../data/model/CauHoi';
 import { useOpenPicture } from '../widget/picture_opener';
 import { ScreenPictureOpener } from './picture_opener';
 import { getArgs } from './screen_args';
 
-const mockNav = { push: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../test/navigation_mock').navigationModule(),
+);
 
 function Opens({ cauHoi }: { cauHoi: CauHoi }) {
   const open = useOpenPicture();

@@ -13,38 +13,38 @@ export interface AnswerLook {
   bold: boolean;
 }
 
-export const LOOK_RIGHT: AnswerLook = {
+const LOOK_RIGHT: AnswerLook = {
   filled: true,
   markColor: color.blueText,
   textColor: color.blueText,
   bold: true,
 };
-export const LOOK_WRONG: AnswerLook = {
+const LOOK_WRONG: AnswerLook = {
   filled: true,
   markColor: color.redAccent,
   textColor: color.redAccent,
   bold: true,
 };
-export const LOOK_NEUTRAL: AnswerLook = {
+const LOOK_NEUTRAL: AnswerLook = {
   filled: false,
   markColor: color.black38,
   textColor: color.black,
   bold: false,
 };
 // In the review the mark stays grey; only the text tells the correct option from a wrong choice.
-export const LOOK_REVIEW_CORRECT: AnswerLook = {
+const LOOK_REVIEW_CORRECT: AnswerLook = {
   filled: true,
   markColor: color.black38,
   textColor: color.blueText,
   bold: true,
 };
-export const LOOK_REVIEW_WRONG: AnswerLook = {
+const LOOK_REVIEW_WRONG: AnswerLook = {
   filled: true,
   markColor: color.black38,
   textColor: color.redAccent,
   bold: false,
 };
-export const LOOK_REVIEW_NEUTRAL: AnswerLook = {
+const LOOK_REVIEW_NEUTRAL: AnswerLook = {
   filled: false,
   markColor: color.black38,
   textColor: color.black,
@@ -66,12 +66,12 @@ export function answerKeyLook(q: CauHoi, i: number): AnswerLook {
 }
 
 /** Exam: the chosen option is marked, and nothing tells right from wrong. */
-export function examLook(chosen: number, i: number): AnswerLook {
+function examLook(chosen: number, i: number): AnswerLook {
   return chosen === i ? LOOK_RIGHT : LOOK_NEUTRAL;
 }
 
 /** Review: the correct option in blue, the user's wrong choice in red. */
-export function reviewLook(q: CauHoi, i: number): AnswerLook {
+function reviewLook(q: CauHoi, i: number): AnswerLook {
   if (q.answer[i] === 1) return LOOK_REVIEW_CORRECT;
   if (q.userAnswers[i] === 1) return LOOK_REVIEW_WRONG;
   return LOOK_REVIEW_NEUTRAL;

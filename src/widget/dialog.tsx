@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { addBackListener } from '../platform/back';
 import { color } from '../res/color';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress: () => void;
   testID: string;

@@ -14,7 +14,7 @@ import { Icon } from './icons';
 import { useOpenPicture } from './picture_opener';
 
 /** The critical-question explanation. */
-export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     <Dialog
       visible={visible}
@@ -64,13 +64,13 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
   );
 }
 
-export interface Size {
+interface Size {
   width: number;
   height: number;
 }
 
 /** Pixel size of a packed picture: the web build hands the size with the picture, the phones' packer by its module. */
-export function knownSize(source: ImageSourcePropType): Size | undefined {
+function knownSize(source: ImageSourcePropType): Size | undefined {
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
     const { width, height } = source as { width?: number; height?: number };
     return width && height ? { width, height } : undefined;
@@ -92,13 +92,7 @@ export function knownSize(source: ImageSourcePropType): Size | undefined {
  * A picture drawn at image scale 0.5 (one image pixel over two logical pixels), never wider than
  * the space it has.
  */
-export function ScaledPicture({
-  source,
-  testID,
-}: {
-  source: ImageSourcePropType;
-  testID?: string;
-}) {
+function ScaledPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
   const [available, setAvailable] = useState(0);
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
   const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };

@@ -1,5 +1,5 @@
 // The question report: a dialog of reasons, and the action a question screen offers to open it.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
@@ -8,8 +8,9 @@ import { REASON_WRONG_QUESTION, strings } from '../res/strings';
 import { sendFeedbackQuestionWrong } from '../util/services';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
+import { useLatest } from './use_latest';
 
-export function ReportQuestionDialog({
+function ReportQuestionDialog({
   visible,
   reason,
   onReason,
@@ -68,8 +69,7 @@ export function ReportQuestionDialog({
 export function useQuestionReport(currentQuestion: () => CauHoi | undefined) {
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState<string>(REASON_WRONG_QUESTION[0] as string);
-  const current = useRef(currentQuestion);
-  current.current = currentQuestion;
+  const current = useLatest(currentQuestion);
   const thisCauHoiWrong = useCallback(() => {
     if (!current.current()) return;
     setReason(REASON_WRONG_QUESTION[0] as string);

@@ -31,6 +31,7 @@ import {
   StripTabs,
   type StripTabsProps,
 } from './strip_tabs';
+import { useLatest } from './use_latest';
 
 /** How long the pages take to reach an index chosen on the strip. */
 export const PAGE_ANIMATION_MS = 250;
@@ -71,8 +72,7 @@ export function QuestionPages<T>({
   const pageFollowsStrip = useRef(true);
   const frame = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const report = useRef(onIndexChange);
-  report.current = onIndexChange;
+  const report = useLatest(onIndexChange);
   const count = items.length;
 
   const scrollTo = useCallback((x: number) => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fake, MemoryAssets } from '../../test/fakes';
+import {} from '../../test/navigation_mock';
 import { type AnswerEvent, subscribeAnswers } from '../data/answers';
 import { CauHoi } from '../data/model/CauHoi';
 import { getLoaiBang } from '../data/model/LoaiBang';
@@ -15,11 +16,9 @@ import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 import { useQuestionReport } from './question_report';
 import { AnswerKeyView, QuestionPagerWidget } from './question_widget';
 
-const mockNav = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../test/navigation_mock').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

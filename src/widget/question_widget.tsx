@@ -1,7 +1,7 @@
 // The practice card and the read-only answer-key view of one question, built from the question's
 // parts (question_parts), its answer rows (answer_rows) and, on the screens, its report action
 // (question_report).
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { answerPractice, chosenOption } from '../data/answers';
@@ -15,7 +15,7 @@ import { GoiYDapAnWidget, ImageQuestionWidget, TitleCauHoiWidget } from './quest
 import { useStoredLoaiBangId } from './use_loai_bang';
 
 /** The outlined button of the practice card. */
-export function BorderButton({
+function BorderButton({
   label,
   labelStyle,
   onPress,
@@ -131,7 +131,7 @@ export function AnswerKeyView({ cauHoi }: { cauHoi: CauHoi }) {
 }
 
 /** The answer-key view of a question. */
-export const questionPager = (cauHoi: CauHoi): ReactNode => <AnswerKeyView cauHoi={cauHoi} />;
+export const questionPager = (cauHoi: CauHoi): ReactElement => <AnswerKeyView cauHoi={cauHoi} />;
 
 const styles = StyleSheet.create({
   borderButton: { borderWidth: 1, paddingVertical: 10, alignItems: 'center', marginVertical: 8 },

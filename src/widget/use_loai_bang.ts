@@ -5,9 +5,13 @@ import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { type Loaded, useLoad } from './use_load';
 
-/** The stored class (done with undefined when none is stored); read once per screen. */
-export function useStoredLoaiBang(): Loaded<LoaiBang | undefined> {
-  const [store] = useState(() => new SharedPreferenceHelper());
+/**
+ * The stored class (done with undefined when none is stored); read once per screen, from the
+ * given store handle or a new one.
+ */
+export function useStoredLoaiBang(given?: SharedPreferenceHelper): Loaded<LoaiBang | undefined> {
+  const [own] = useState(() => given ?? new SharedPreferenceHelper());
+  const store = given ?? own;
   const load = useCallback(() => store.getLoaiBangSaved, [store]);
   return useLoad(load);
 }

@@ -17,20 +17,20 @@ export interface TimerTick {
  * milliseconds early or late counts the same) taken from the limit. 00:00 is shown for one full
  * second; the tick after that ends the exam, as does any tick later than that.
  */
-export function timerTick(limitSeconds: number, startMs: number, nowMs: number): TimerTick {
+function timerTick(limitSeconds: number, startMs: number, nowMs: number): TimerTick {
   const elapsed = Math.max(0, Math.round((nowMs - startMs) / 1000));
   if (elapsed > limitSeconds) return { remaining: 0, finished: true };
   return { remaining: limitSeconds - elapsed, finished: false };
 }
 
 /** Milliseconds to the next whole second after the start; never more than one second. */
-export function nextTickDelay(startMs: number, nowMs: number): number {
+function nextTickDelay(startMs: number, nowMs: number): number {
   const elapsed = Math.max(0, nowMs - startMs);
   return Math.min(1000, 1000 - (elapsed % 1000));
 }
 
 /** Seconds spent since the start, at most the limit. */
-export const spentSeconds = (limitSeconds: number, startMs: number, nowMs: number) =>
+const spentSeconds = (limitSeconds: number, startMs: number, nowMs: number) =>
   Math.min(limitSeconds, Math.max(0, Math.round((nowMs - startMs) / 1000)));
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
+import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
 import { getCurrIndexPageSelectNow } from '../../data/current_question';
@@ -12,24 +13,11 @@ import { installPlatform } from '../../locator';
 import { color, drawerCellColor } from '../../res/color';
 import { PractiveBaiThiPage } from './practive_bai_thi_page';
 
-// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
-const mockNav = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  beforeRemove: [] as ((e: { preventDefault: () => void }) => void)[],
-  addListener(event: string, listener: (e: { preventDefault: () => void }) => void) {
-    if (event === 'beforeRemove') this.beforeRemove.push(listener);
-    return () => undefined;
-  },
-};
-const mockRoute = { params: undefined as unknown };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-}));
+// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
 
 // The system (or browser) back action, newest listener first.
 const mockBackHandlers: (() => boolean)[] = [];

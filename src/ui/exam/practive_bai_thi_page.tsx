@@ -10,7 +10,7 @@ import { ExamFrame } from './exam_frame';
 import { TimerPractice } from './timer_practice';
 import { useExamSession } from './use_exam_session';
 
-export const examTitle = (isRandom: boolean, indexDeThi: number) =>
+const examTitle = (isRandom: boolean, indexDeThi: number) =>
   isRandom ? 'Đề thi ngẫu nhiên' : `Đề thi số ${indexDeThi}`;
 
 export function PractiveBaiThiPage() {

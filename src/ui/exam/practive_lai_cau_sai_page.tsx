@@ -88,7 +88,10 @@ export function PractiveLaiCauSaiPage() {
   const [result, setResult] = useState<number | null>(null);
   const n = list.length;
 
-  const grade = () => {
+  /** The result dialog, with the number of questions now right. */
+  const thongBaoKetQuaLamBai = (right: number) => setResult(right);
+
+  const ketThuBaiThiAndChamDiem = () => {
     setAsking(false);
     const graded = chamDiemLamLai(
       list,
@@ -99,7 +102,7 @@ export function PractiveLaiCauSaiPage() {
       loaiBangId,
     );
     answers.replace(graded.statuses);
-    setResult(graded.right);
+    thongBaoKetQuaLamBai(graded.right);
   };
 
   const lamLaiBaiThiNay = () => {
@@ -136,7 +139,7 @@ export function PractiveLaiCauSaiPage() {
       <FinishDialog
         visible={asking}
         onClose={() => setAsking(false)}
-        onConfirm={grade}
+        onConfirm={ketThuBaiThiAndChamDiem}
         reminder={unansweredText(countUnanswered(answers.statuses, n))}
       />
       <Dialog

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { mockRoute } from '../../../test/navigation_mock';
 import { putArgs } from '../../core/screen_args';
 import { getCurrIndexPageSelectNow } from '../../data/current_question';
 import { docBaiThiDaCham } from '../../data/exam_record';
@@ -9,20 +10,11 @@ import { CauHoi } from '../../data/model/CauHoi';
 import { color, drawerCellColor } from '../../res/color';
 import { RestulExplainPage } from './restul_explain_page';
 
-// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
-const mockNav = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  addListener: () => () => undefined,
-};
-const mockRoute = { params: undefined as unknown };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-}));
+// The drawer library runs on reanimated and gesture-handler, whose native halves are absent here.
 
 /** `count` questions of three options, B right; the user's flags start dirty to show they are rebuilt. */
 function questions(count: number) {

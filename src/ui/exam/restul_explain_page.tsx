@@ -24,11 +24,11 @@ import {
 import { ExamFrame } from './exam_frame';
 import { useQuestionCursor } from './use_exam_session';
 
-export const reviewTitle = (indexDeThi: number) =>
+const reviewTitle = (indexDeThi: number) =>
   indexDeThi > 0 ? `Đề thi số ${indexDeThi}` : 'Đề thi ngẫu nhiên';
 
 /** The review's first index: start question − 1 when that is above 0, else 0. */
-export const startIndexOf = (startQuestion: number, count: number) =>
+const startIndexOf = (startQuestion: number, count: number) =>
   startQuestion > 1 ? Math.min(startQuestion - 1, Math.max(0, count - 1)) : 0;
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
 import { docBaiThiDaCham } from '../../data/exam_record';
@@ -10,18 +11,9 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { color } from '../../res/color';
 import { ResultPage } from './result_page';
 
-const mockNav = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  addListener: () => () => undefined,
-};
-const mockRoute = { params: undefined as unknown };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

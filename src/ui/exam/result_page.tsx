@@ -36,7 +36,7 @@ import {
   markOf,
 } from './result_cells';
 
-export const resultTitle = (indexDeThi: number) =>
+const resultTitle = (indexDeThi: number) =>
   indexDeThi < 1 ? 'Kết quả đề thi ngẫu nhiên' : `Kết quả bài thi số ${indexDeThi}`;
 
 export function ResultPage() {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
+import { mockNav } from '../../../test/navigation_mock';
 import { getArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
 import { type BaiThiDaCham, ghiBaiThiDaCham } from '../../data/exam_record';
@@ -13,17 +14,9 @@ import { color } from '../../res/color';
 import { initScaleTextSizeApp } from '../../util/scaling';
 import { ThiTheoDePage } from './thi_theo_de_page';
 
-const mockNav = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  addListener: () => () => undefined,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
 const byId = (id: string) => getLoaiBang().find((b) => b.id === id) as LoaiBang;
 const B2 = byId('B2');

@@ -38,7 +38,7 @@ import { Icon } from '../../widget/icons';
 import { RatePanel } from '../../widget/rate_panel';
 
 /** Width-to-height ratio of a card: taller cards for the larger text sizes. */
-export function cardRatio(textSize: string): number {
+function cardRatio(textSize: string): number {
   if (textSize === SIZE_TEXT_BIGER) return 0.9;
   if (textSize === SIZE_TEXT_BIGEST) return 0.8;
   return 1.0;

@@ -17,6 +17,7 @@ import { addBackListener } from '../../platform/back';
 import type { TimerHandle } from '../../platform/types';
 import { sendAnalyticsEvent } from '../../util/services';
 import { AUTO_NEXT_MS, useAutoNextSetting } from '../../widget/auto_next';
+import { useLatest } from '../../widget/use_latest';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { useCountdown } from './countdown';
 
@@ -78,7 +79,7 @@ export function useExamAnswers(questions: readonly CauHoi[] | undefined) {
  * Leaving by back (the arrow, the system or browser back, a swipe) only asks `ask`, unless
  * `leaving` says the screen is already on its way out.
  */
-export function useBackAsks(ask: () => void, leaving: { current: boolean }) {
+function useBackAsks(ask: () => void, leaving: { current: boolean }) {
   const nav = useNavigation<Nav>();
   useEffect(
     () =>
@@ -125,7 +126,6 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
   useEffect(() => {
     latest.current = { questions, statuses: answers.statuses };
   }, [questions, answers.statuses]);
-  const spentRef = useRef<() => number>(() => 0);
 
   const grade = useCallback(
     async (timeUp = false) => {
@@ -161,7 +161,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
     questions !== undefined,
     onTimeUp,
   );
-  spentRef.current = countdown.spent;
+  const spentRef = useLatest(countdown.spent);
 
   const ask = useCallback(() => {
     if (!leaving.current) setFinishDialog(true);
@@ -171,8 +171,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
   // With the setting on, an option chosen (not one tapped off) moves on a moment later, unless
   // the user has moved meanwhile.
   const [autoNext] = useAutoNextSetting(store);
-  const at = useRef(cursor.index);
-  at.current = cursor.index;
+  const at = useLatest(cursor.index);
   const pending = useRef<TimerHandle | null>(null);
   const cancelNext = useCallback(() => {
     if (pending.current !== null) locator.clock.clearTimeout(pending.current);
@@ -192,7 +191,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
         if (!leaving.current && at.current === i) moveTo(i + 1);
       }, AUTO_NEXT_MS);
     },
-    [answers, autoNext, total, cancelNext, moveTo],
+    [answers, autoNext, total, cancelNext, moveTo, at],
   );
   const move = useCallback(
     (i: number) => {

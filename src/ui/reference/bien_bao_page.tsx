@@ -14,9 +14,10 @@ import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { Dialog } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
+import { PickerDialog } from '../../widget/picker_dialog';
 import { ItemBienBaoCard } from '../../widget/reference_cards';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { bienBaoSearch } from '../search/search_delegates';
 
 /** The distinct sign groups in order of first appearance, each spelt as its first sign has it (trimmed). */
@@ -36,67 +37,28 @@ export function signsOfGroup(signs: readonly BienBao[], group: string): BienBao[
 }
 
 /** The sign card as the screen and the sign search draw it. */
-export function itemBienBaoCard(nav: Nav, sign: BienBao) {
+function itemBienBaoCard(nav: Nav, sign: BienBao) {
   return (
     <ItemBienBaoCard sign={sign} onOpenImage={(path) => MyNavigator.detailImagePath(nav, path)} />
   );
 }
 
-function GroupDialog(props: {
-  visible: boolean;
-  groups: string[];
-  onChoose: (group: string) => void;
-  onClose: () => void;
-}) {
-  return (
-    <Dialog
-      visible={props.visible}
-      onRequestClose={props.onClose}
-      dismissOnOutsideTap
-      widthShare={0.8}
-      padded={false}
-      testID="group-dialog"
-    >
-      <FlatList
-        data={props.groups}
-        keyExtractor={(g, i) => `${i}-${g}`}
-        ItemSeparatorComponent={() => <View style={styles.line} />}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`group-row-${index}`}
-            onPress={() => props.onChoose(item)}
-            style={{ padding: setWidth(40) }}
-          >
-            <Text style={{ fontSize: setSp(44), color: color.black87 }}>{item}</Text>
-          </Pressable>
-        )}
-      />
-    </Dialog>
-  );
-}
+const NO_SIGNS: BienBao[] = [];
+const NO_GROUPS: string[] = [];
+const loadSigns = () => getBienBaoList().then((signs) => ({ signs, groups: groupsOfSigns(signs) }));
 
 export function BienBaoPage() {
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
-  const [signs, setSigns] = useState<BienBao[]>([]);
-  const [groups, setGroups] = useState<string[]>([]);
+  const loaded = valueOf(useLoad(loadSigns));
+  const signs = loaded?.signs ?? NO_SIGNS;
+  const groups = loaded?.groups ?? NO_GROUPS;
   const [chosen, setChosen] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
 
   useEffect(() => {
-    let live = true;
     void sendAnalyticsEvent('bien_bao_giao_thong');
-    getBienBaoList()
-      .then((list) => {
-        if (!live) return;
-        setSigns(list);
-        setGroups(groupsOfSigns(list));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   const current = chosen === '' && groups.length > 0 ? (groups[0] as string) : chosen;
@@ -144,11 +106,15 @@ export function BienBaoPage() {
         contentContainerStyle={{ paddingBottom: setWidth(24) }}
         renderItem={({ item }) => itemBienBaoCard(nav, item)}
       />
-      <GroupDialog
+      <PickerDialog
         visible={dialogOpen}
-        groups={groups}
-        onChoose={choose}
+        items={groups}
+        labelOf={(g) => g}
+        keyOf={(g, i) => `${i}-${g}`}
+        onChoose={(i) => choose(groups[i] as string)}
         onClose={() => setDialogOpen(false)}
+        testID="group-dialog"
+        rowTestID="group-row"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 // The law-type sheet of the law lookup: a header that opens and closes it, and the types to choose.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -17,9 +17,10 @@ import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { Icon } from '../../widget/icons';
+import { useLatest } from '../../widget/use_latest';
 
-export const SHEET_HEADER = 56;
-export const SHEET_MOVE_MS = 250;
+const SHEET_HEADER = 56;
+const SHEET_MOVE_MS = 250;
 
 export interface SheetProps {
   types: ZlawType[];
@@ -46,9 +47,8 @@ export function LawTypeSheet({
   onHeaderHeight,
 }: SheetProps) {
   const [contentHeight, setContentHeight] = useState(0);
-  const height = useRef(new Animated.Value(0)).current;
-  const state = useRef({ contentHeight, open, onOpenChange });
-  state.current = { contentHeight, open, onOpenChange };
+  const height = useState(() => new Animated.Value(0))[0];
+  const state = useLatest({ contentHeight, open, onOpenChange });
 
   const settle = useCallback(
     (toOpen: boolean) => {

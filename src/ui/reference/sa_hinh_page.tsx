@@ -16,11 +16,12 @@ import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { saHinhSearch } from '../search/search_delegates';
 import { TipCategoryList, tipsOfCate } from './tip_learn_page';
 
 /** The practice categories in file order, with their tips. */
-export function practiceCategories(cates: readonly TipCate[], tips: readonly Tip[]) {
+function practiceCategories(cates: readonly TipCate[], tips: readonly Tip[]) {
   const categories: TipCate[] = [];
   const tipsByCate = new Map<string, Tip[]>();
   for (const cate of cates) {
@@ -40,21 +41,18 @@ export async function playVideoTip(address: string = settings.videoChannel): Pro
   }
 }
 
+const NO_CATEGORIES = practiceCategories([], []);
+const loadPracticeCategories = () =>
+  DataInit.getTipData().then(() => practiceCategories(DataInit.zTipCateList, DataInit.zTipList));
+
 export function SaHinhPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const [data, setData] = useState(() => practiceCategories([], []));
+  const data = valueOf(useLoad(loadPracticeCategories)) ?? NO_CATEGORIES;
   const [open, setOpen] = useState<Record<string, boolean>>({});
 
   useEffect(() => {
-    let live = true;
     void sendAnalyticsEvent('thi_sa_hinh_tab');
-    DataInit.getTipData()
-      .then(() => live && setData(practiceCategories(DataInit.zTipCateList, DataInit.zTipList)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   const openSearch = () =>

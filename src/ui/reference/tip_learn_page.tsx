@@ -17,6 +17,7 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
 import { TabPages } from '../../widget/tab_pages';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { tipSearch } from '../search/search_delegates';
 
 export interface TipGroups {
@@ -137,23 +138,19 @@ function toggled(open: Record<string, boolean>, pk: string): Record<string, bool
   return { ...open, [pk]: !(open[pk] === true) };
 }
 
+const loadTipGroups = () =>
+  DataInit.getTipData().then(() => groupTips(DataInit.zTipCateList, DataInit.zTipList));
+
 export function TipLearnPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const [groups, setGroups] = useState<TipGroups | null>(null);
+  const groups = valueOf(useLoad(loadTipGroups)) ?? null;
   const [openLy, setOpenLy] = useState<Record<string, boolean>>({});
   const [openTh, setOpenTh] = useState<Record<string, boolean>>({});
   const theoryTabCurrent = useRef(true);
 
   useEffect(() => {
-    let live = true;
     void sendAnalyticsEvent('cac_meo_ghi_nho_tab');
-    DataInit.getTipData()
-      .then(() => live && setGroups(groupTips(DataInit.zTipCateList, DataInit.zTipList)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, []);
 
   const openSearch = () => {

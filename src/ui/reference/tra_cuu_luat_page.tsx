@@ -18,29 +18,29 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
+import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard } from '../../widget/reference_cards';
 import { luatSearch } from '../search/search_delegates';
-import { CateDialog } from './law_cate_dialog';
 import { LawTypeSheet } from './law_type_sheet';
 
 /** How long after a change of law type the categories and laws are refreshed. */
 export const REFRESH_AFTER_TYPE_MS = 500;
 /** Room kept free under the last law for the collapsed law-type sheet. */
-export const LIST_BOTTOM_GAP = 72;
+const LIST_BOTTOM_GAP = 72;
 /** The room under the last law: more when the sheet's header takes several lines. */
-export const listBottomGap = (sheetHeader: number) => Math.max(LIST_BOTTOM_GAP, sheetHeader + 16);
+const listBottomGap = (sheetHeader: number) => Math.max(LIST_BOTTOM_GAP, sheetHeader + 16);
 
 /** The categories of a law type, in file order. */
-export function catesOfType(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
+function refreshZlawCateList(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
   return type ? cates.filter((c) => c.ZLAWTYPE === type.Z_PK) : [];
 }
 
 /** The laws of a category, in file order. */
-export function lawsOfCate(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
+function refreshZlawList(laws: readonly Zlaw[], cate: ZlawCate | undefined): Zlaw[] {
   return cate ? laws.filter((l) => l.ZLAWCATEGORY === cate.Z_PK) : [];
 }
 
-export interface Shown {
+interface Shown {
   cates: ZlawCate[];
   cateIndex: number;
   laws: Zlaw[];
@@ -48,11 +48,11 @@ export interface Shown {
 
 /** What the card and the list show for a type: its first category (if any) and that one's laws. */
 function shownForType(type: ZlawType | undefined): Shown {
-  const cates = catesOfType(DataInit.zLawCateList, type);
+  const cates = refreshZlawCateList(DataInit.zLawCateList, type);
   return {
     cates,
     cateIndex: cates.length > 0 ? 0 : -1,
-    laws: lawsOfCate(DataInit.zLawList, cates[0]),
+    laws: refreshZlawList(DataInit.zLawList, cates[0]),
   };
 }
 
@@ -93,7 +93,7 @@ export function TraCuuLuatPage() {
   const chooseCate = (i: number) => {
     setDialogOpen(false);
     if (i === shown.cateIndex) return;
-    setShown({ ...shown, cateIndex: i, laws: lawsOfCate(DataInit.zLawList, shown.cates[i]) });
+    setShown({ ...shown, cateIndex: i, laws: refreshZlawList(DataInit.zLawList, shown.cates[i]) });
   };
 
   const chooseType = (i: number) => {
@@ -159,11 +159,18 @@ export function TraCuuLuatPage() {
           />
         )}
       </View>
-      <CateDialog
+      <PickerDialog
         visible={dialogOpen}
-        shown={shown}
+        items={shown.cates}
+        labelOf={(c) => c.ZNAME}
+        keyOf={(c, i) => `${i}-${c.Z_PK}`}
         onChoose={chooseCate}
         onClose={() => setDialogOpen(false)}
+        testID="law-cate-dialog"
+        rowTestID="law-cate-row"
+        title="Loại vi phạm"
+        selectedIndex={shown.cateIndex}
+        textColor={color.darkGrey}
       />
     </View>
   );

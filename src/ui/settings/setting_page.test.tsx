@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake } from '../../../test/fakes';
+import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { putArgs } from '../../core/screen_args';
 import { getLoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -13,14 +14,9 @@ import { initScaleTextSizeApp, myScaleTextSizeApp } from '../../util/scaling';
 import { ToastHost } from '../../widget/toast';
 import { SettingPage } from './setting_page';
 
-const mockNav = { goBack: jest.fn(), push: jest.fn(), replace: jest.fn() };
-let mockRoute: { params?: { argsKey: number } } = {};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
 const classB2 = getLoaiBang().find((c) => c.id === 'B2')!;
 const classA1 = getLoaiBang().find((c) => c.id === 'A1')!;
@@ -39,13 +35,7 @@ async function open({ size }: { size?: string } = {}) {
   await store.saveLoaiBangOnly(classB2);
   if (size) await store.setSizeText(size);
   const messages: string[] = [];
-  mockRoute = {
-    params: {
-      argsKey: putArgs({
-        onMessage: (m: string) => messages.push(m),
-      }),
-    },
-  };
+  mockRoute.params = { argsKey: putArgs({ onMessage: (m: string) => messages.push(m) }) };
   const view = render(
     inApp(
       <>
@@ -80,7 +70,7 @@ describe('SettingPage', () => {
   it('shows the version label alone when the platform cannot tell the version', async () => {
     fake.version.name = new PlatformError('unknown');
     await new SharedPreferenceHelper().saveLoaiBangOnly(classB2);
-    mockRoute = { params: { argsKey: putArgs({ onMessage: () => undefined }) } };
+    mockRoute.params = { argsKey: putArgs({ onMessage: () => undefined }) };
     render(inApp(<SettingPage />));
     await screen.findByText('Cỡ chữ:  Thường');
     expect(screen.getByTestId('setting-version').props.children).toBe('Phiên bản: ');

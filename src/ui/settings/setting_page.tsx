@@ -26,15 +26,16 @@ import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
+import { useLatest } from '../../widget/use_latest';
 
 /** Settings messages to the home screen. */
-export const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
-export const REFRESH_DATA_NOW = 'refresh_data_now';
+const CHANGE_LOAI_BANG_HOC = 'change_loai_bang_hoc';
+const REFRESH_DATA_NOW = 'refresh_data_now';
 
-export const alreadyChosenMessage = (id: string) => `Bạn đã chọn học 'BẰNG ${id}'`;
+const alreadyChosenMessage = (id: string) => `Bạn đã chọn học 'BẰNG ${id}'`;
 
 /** The text-size card's label: two spaces stand between the colon and the size name. */
-export const sizeLabel = (textSize: string) => `${strings.size_text} ${textSize}`;
+const sizeLabel = (textSize: string) => `${strings.size_text} ${textSize}`;
 
 const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string) => string }[] = [
   { testID: 'setting-size', label: sizeLabel },
@@ -61,8 +62,7 @@ export function SettingPage() {
   const [autoNext, setAutoNext] = useAutoNextSetting(store);
   const fontIcon = locator.assets.imageSource('assets/chon_font_blue.png');
 
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  const onMessageRef = useLatest(onMessage);
 
   useEffect(() => {
     let live = true;

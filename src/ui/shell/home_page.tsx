@@ -25,7 +25,7 @@ import { AppBar } from '../../widget/app_bar';
 import { NoticeBanner } from '../../widget/notice_banner';
 import { RatePanel } from '../../widget/rate_panel';
 
-export const CLASS_NOTICE_DELAY_MS = 500;
+const CLASS_NOTICE_DELAY_MS = 500;
 
 /** Width-to-height ratio of a tile at a text size. */
 export function tileRatio(textSize: string): number {
@@ -34,10 +34,10 @@ export function tileRatio(textSize: string): number {
   return 1.4;
 }
 
-export const classNotice = (id: string) =>
+const classNotice = (id: string) =>
   `Bạn đã chọn 'BẰNG ${id}'. Bạn có thể thay đổi trong mục 'Cài đặt'.`;
 
-export const homeTitle = (loaiBang: LoaiBang | undefined) =>
+const homeTitle = (loaiBang: LoaiBang | undefined) =>
   ('Ôn thi giấy phép bằng ' + (loaiBang?.id ?? '')).toUpperCase();
 
 /** The hub: the class's feature tiles, the rate-me panel and the class notice. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -16,7 +16,7 @@ import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
 export function IntroPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const store = useRef(new SharedPreferenceHelper()).current;
+  const store = useState(() => new SharedPreferenceHelper())[0];
   const classes = useRef(getLoaiBang()).current;
   const sizeDialog = useSizeDialog(store, SIZE_TEXT_NORMAL);
   const fontIcon = locator.assets.imageSource('assets/chon_font.png');

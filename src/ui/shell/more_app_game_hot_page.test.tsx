@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { fake } from '../../../test/fakes';
+import { mockNav } from '../../../test/navigation_mock';
 import { OurAppGame } from '../../data/model/OurAppGame';
 import type { HttpResponse } from '../../platform/types';
 import { settings } from '../../res/settings';
@@ -11,11 +12,9 @@ import { ToastHost } from '../../widget/toast';
 import { entryAction, MoreAppGameHotPage } from './more_app_game_hot_page';
 import { pictureUri } from './more_apps_parts';
 
-const mockNav = { goBack: jest.fn(), push: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

@@ -26,7 +26,7 @@ import { TabsRow } from '../../widget/tabs_row';
 import { EmptyDataWidget } from '../../widget/views';
 import { EntryCard, LoadFailedNote, MoreAppsBar, Spinner } from './more_apps_parts';
 
-export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
+const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
 const TAB_BLUE = color.primary;
 const PAGE_ANIMATION_MS = 250;
@@ -62,7 +62,7 @@ export function MoreAppGameHotPage() {
   const pager = useRef<ScrollView>(null);
   const followPages = useRef(true);
   const offset = useRef(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  const slide = useState(() => new Animated.Value(0))[0];
   const live = useRef(true);
   const lastLoad = useRef(0);
   const lastMove = useRef(0);

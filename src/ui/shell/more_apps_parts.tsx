@@ -1,6 +1,6 @@
 // The pieces of the more-apps screen: its bar with the two tabs, an entry's card and the spinner.
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -12,8 +12,8 @@ import { color } from '../../res/color';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
 
-export const PLACEHOLDER = 'assets/logo_my_team_small.png';
-export const PICTURE_FADE_MS = 300;
+const PLACEHOLDER = 'assets/logo_my_team_small.png';
+const PICTURE_FADE_MS = 300;
 
 /** The entry's picture address when it is an http(s) one; anything else shows the placeholder. */
 export function pictureUri(image: string): string | undefined {
@@ -100,7 +100,7 @@ export function EntryCard({
 
 /** A 40 x 40 ring of stroke width 4 with a turning gap. */
 export function Spinner() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const turn = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

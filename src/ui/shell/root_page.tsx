@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useRootStore } from '../../core/store_context';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { color } from '../../res/color';
+import { useStoredLoaiBang } from '../../widget/use_loai_bang';
 import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 import { SplashScreenPage } from './splash_screen_page';
 
@@ -13,17 +13,9 @@ type State =
 /** The first view: waits for the stored class, then the start-up screen. */
 export function RootPage() {
   const store = useRootStore();
-  const [state, setState] = useState<State>({ kind: 'pending' });
-  useEffect(() => {
-    let live = true;
-    store.getLoaiBangSaved.then(
-      (loaiBang) => live && setState({ kind: 'done', loaiBang }),
-      () => live && setState({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  const loaded = useStoredLoaiBang(store);
+  const state: State =
+    loaded.kind === 'done' ? { kind: 'done', loaiBang: loaded.value } : { kind: loaded.kind };
   return (
     <View style={{ flex: 1, backgroundColor: color.white }}>
       {state.kind === 'pending' && <MyCircleLoading />}

@@ -11,7 +11,7 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AnimatedBackground, AnimatedWave } from '../../widget/animated_background';
 
-export const SPLASH_MS = 3000;
+const SPLASH_MS = 3000;
 
 /** The start-up screen: three seconds, then the class choice or the home screen in its place. */
 export function SplashScreenPage({ nextPage }: { nextPage: string }) {

@@ -7,7 +7,7 @@ import { boxPreNextQuestionPos, widgetDecorationActive } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 
 /** Question numbers to a row. */
-export const SHEET_COLUMNS = 6;
+const SHEET_COLUMNS = 6;
 
 /** The bank numbers, six to a row; it opens scrolled to the current question's row. */
 export function NumberGrid({

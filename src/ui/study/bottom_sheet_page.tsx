@@ -12,23 +12,24 @@ import { boxPreNextQuestion } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { Icon } from '../../widget/icons';
+import { useLatest } from '../../widget/use_latest';
 import { NumberGrid } from './bottom_sheet_grid';
 
 export const SHEET_ANIMATION_MS = 250;
 /** The open panel's height, in design units. */
-export const SHEET_OPEN_HEIGHT = 800;
+const SHEET_OPEN_HEIGHT = 800;
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 /** A vertical movement this long (in pixels) on the header is a drag, not a tap. */
 const DRAG_SLOP = 6;
 const CLICK_AFTER_DRAG_MS = 300;
 
 /** The index "previous" moves to, or undefined on the first question. */
-export function previousIndex(index: number, count: number): number | undefined {
+function previousIndex(index: number, count: number): number | undefined {
   return count > 0 && index > 0 ? index - 1 : undefined;
 }
 
 /** The index "next" moves to, or undefined on the last question. */
-export function nextIndex(index: number, count: number): number | undefined {
+function nextIndex(index: number, count: number): number | undefined {
   return index < count - 1 ? index + 1 : undefined;
 }
 
@@ -57,10 +58,9 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
   const openHeight = setHeight(SHEET_OPEN_HEIGHT);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [gridShown, setGridShown] = useState(false);
-  const height = useRef(new Animated.Value(0)).current;
+  const height = useState(() => new Animated.Value(0))[0];
   const heightNow = useRef(0);
-  const openRef = useRef(openHeight);
-  openRef.current = openHeight;
+  const openRef = useLatest(openHeight);
 
   useEffect(() => {
     const id = height.addListener(({ value }) => {

@@ -5,17 +5,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryAssets } from '../../../test/fakes';
+import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { putArgs } from '../../core/screen_args';
 import { installPlatform } from '../../locator';
 import { DetailImageQuestionPage } from './detail_image_question_page';
 
-const mockNav = { goBack: jest.fn() };
-const mockRoute = { params: undefined as unknown };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => mockRoute,
-}));
+jest.mock('@react-navigation/native', () =>
+  require('../../../test/navigation_mock').navigationModule(),
+);
 
 const BOX = { width: 400, height: 600 };
 

@@ -18,13 +18,13 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 
-export const REFRESH_AFTER_RETURN_MS = 1000;
+const REFRESH_AFTER_RETURN_MS = 1000;
 
-export const onTapTitle = (loaiBang: LoaiBang | undefined) =>
+const onTapTitle = (loaiBang: LoaiBang | undefined) =>
   `Ôn tập các câu hỏi (Bằng ${loaiBang?.id ?? ''})`;
 
 /** Fills each category's saved place from the store, one read after the other. */
-export async function readProgress(
+async function readProgress(
   store: SharedPreferenceHelper,
   loaiBang: LoaiBang,
   categories: readonly LoaiCauHoi[],

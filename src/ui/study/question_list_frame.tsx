@@ -14,15 +14,15 @@ import { GradientView } from '../../widget/gradient';
 import { usePracticeVisit } from '../../widget/practice_visit';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionPages } from '../../widget/question_strip';
-import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
+import { questionPager, QuestionPagerWidget } from '../../widget/question_widget';
 import { StripTabs } from '../../widget/strip_tabs';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 /** Space left under the answer-key pages, in design units, so the sheet's header covers nothing. */
-export const ANSWER_KEY_BOTTOM_SPACE = 120;
+const ANSWER_KEY_BOTTOM_SPACE = 120;
 
 /** The label of a question's tab: its bank number. */
-export const tabLabel = (q: CauHoi) => `Câu ${q.position}`;
+const tabLabel = (q: CauHoi) => `Câu ${q.position}`;
 
 export interface QuestionListFrameProps {
   title: string;
@@ -78,7 +78,7 @@ export function QuestionListFrame({
     practice ? (
       <QuestionPagerWidget cauHoi={item} active={active} visit={visit} />
     ) : (
-      <AnswerKeyView cauHoi={item} />
+      questionPager(item)
     );
 
   return (

@@ -5,26 +5,21 @@ import { useEffect, useState } from 'react';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { DataInit } from '../../data/DataInit';
-import { type CauHoi, sortByPosition } from '../../data/model/CauHoi';
+import { sortByPosition } from '../../data/model/CauHoi';
 import { sendAnalyticsEvent } from '../../util/services';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { topCauSaiSearch } from '../search/search_delegates';
 import { QuestionListFrame } from './question_list_frame';
 
+const loadTopCauSai = () => DataInit.getTopCauHaySai().then((list) => sortByPosition([...list]));
+
 export function TopCauSaiPage() {
   const nav = useNavigation<Nav>();
-  const [questions, setQuestions] = useState<CauHoi[] | undefined>();
+  const questions = valueOf(useLoad(loadTopCauSai));
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    let live = true;
     void sendAnalyticsEvent('cac_cau_nhieu_ng_sai');
-    DataInit.getTopCauHaySai().then(
-      (list) => live && setQuestions(sortByPosition([...list])),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
   }, []);
 
   return (

@@ -17,6 +17,7 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { cauBanLamSaiSearch } from '../search/search_delegates';
 import { QuestionListFrame } from './question_list_frame';
 
@@ -26,7 +27,7 @@ export const RETRY_LIMIT = 30;
 export const EMPTY_TEXT = 'Chúc mừng bạn.\nChưa có câu nào bị sai.';
 
 /** A uniformly shuffled copy of the list. */
-export function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
+function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
   const out = [...list];
   for (let i = out.length - 1; i > 0; i--) {
     const j = random.nextInt(i + 1);
@@ -52,24 +53,17 @@ export function lamLaiVoiCacCauSai(
   return { title: 'Làm lại với các câu sai này!', selection: [...list] };
 }
 
+const loadCauBanLamSai = () => DataInit.getCauBanLamSai(new SharedPreferenceHelper());
+
 export function XemCauSaiPage() {
   useScale();
   const nav = useNavigation<Nav>();
-  const [questions, setQuestions] = useState<CauHoi[] | undefined>();
+  const questions = valueOf(useLoad(loadCauBanLamSai));
   const [index, setIndex] = useState(0);
   const [ask, setAsk] = useState<{ title: string; selection: CauHoi[] } | null>(null);
 
   useEffect(() => {
-    let live = true;
-    const store = new SharedPreferenceHelper();
     void sendAnalyticsEvent('xem_cau_sai_tab');
-    DataInit.getCauBanLamSai(store).then(
-      (list) => live && setQuestions(list),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
   }, []);
 
   const back = () => nav.goBack();
@@ -87,6 +81,8 @@ export function XemCauSaiPage() {
   }
 
   const close = () => setAsk(null);
+  const lamLaiVoiCacCauSaiNayAsk = () => setAsk(lamLaiVoiCacCauSai(questions, locator.random));
+
   const runGoToLamLaiCauBanSaiPage = () => {
     const selection = ask?.selection ?? [];
     setAsk(null);
@@ -107,7 +103,7 @@ export function XemCauSaiPage() {
             testID: 'retry-wrong',
             icon: 'spellcheck',
             label: 'Làm lại các câu sai',
-            onPress: () => setAsk(lamLaiVoiCacCauSai(questions, locator.random)),
+            onPress: lamLaiVoiCacCauSaiNayAsk,
           },
         ]}
         onSearch={() => MyNavigator.openSearch(nav, cauBanLamSaiSearch(questions))}
