@@ -11,7 +11,7 @@ import { getLoaiCauHoi } from '../../src/data/model/LoaiCauHoi';
 import { SharedPreferenceHelper } from '../../src/data/shf/shared_preference_helper';
 import { installPlatform } from '../../src/locator';
 import { LoaiCauHoiDetailPage } from '../../src/ui/study/loai_cau_hoi_detail_page';
-import { QuestionPagerWidget } from '../../src/ui/study/question_widget';
+import { QuestionPagerWidget } from '../../src/widget/question_widget';
 import { FolderAssets } from '../../test/fakes';
 import { renderScreen } from '../../test/render_screen';
 import { meanOf, printTable } from './report';
