@@ -38,6 +38,7 @@ test('a hidden toast takes no room and is hidden from screen readers; a shown on
   await act(async () => jest.advanceTimersByTime(TOAST_HIDE_MS));
   expect(display()).toBe('none');
   expect(host().props['aria-hidden']).toBe(true);
+  expect(screen.queryByText('Đã lưu', { includeHiddenElements: true })).toBeNull();
 
   // Shown again before it has gone: it stays.
   act(() => showMessageToUserNow('Một'));

@@ -9,16 +9,19 @@ import { color } from '../res/color';
 /** Time the toast takes to slide out before its host is taken out of the page. */
 export const TOAST_HIDE_MS = 400;
 
-function MessageToast({
-  text1,
+/** Tells the host when the library shows or hides its toast. */
+function VisibilityProbe({
   isVisible,
   onVisible,
 }: {
-  text1?: string;
   isVisible: boolean;
   onVisible: (visible: boolean) => void;
 }) {
   useEffect(() => onVisible(isVisible), [isVisible, onVisible]);
+  return null;
+}
+
+function MessageToast({ text1 }: { text1?: string }) {
   return (
     <View testID="toast" style={styles.toast}>
       <Text style={styles.text}>{text1}</Text>
@@ -59,13 +62,17 @@ export function useToastPresence() {
 /** The toast host; placed once at the root. */
 export function ToastHost() {
   const { present, onVisible } = useToastPresence();
+  // Once gone, the old message is not in the page at all.
   const config = useMemo<ToastConfig>(
     () => ({
       message: ({ text1, isVisible }) => (
-        <MessageToast text1={text1} isVisible={isVisible} onVisible={onVisible} />
+        <>
+          <VisibilityProbe isVisible={isVisible} onVisible={onVisible} />
+          {present && <MessageToast text1={text1} />}
+        </>
       ),
     }),
-    [onVisible],
+    [onVisible, present],
   );
   return (
     <View
