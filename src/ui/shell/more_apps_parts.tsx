@@ -12,8 +12,8 @@ import { color } from '../../res/color';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
 
-export const PLACEHOLDER = 'assets/logo_my_team_small.png';
-export const PICTURE_FADE_MS = 300;
+const PLACEHOLDER = 'assets/logo_my_team_small.png';
+const PICTURE_FADE_MS = 300;
 
 /** The entry's picture address when it is an http(s) one; anything else shows the placeholder. */
 export function pictureUri(image: string): string | undefined {
