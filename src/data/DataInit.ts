@@ -186,6 +186,24 @@ export async function getCauHoiByBangName(
   return sortByPosition(out);
 }
 
+/**
+ * For the catalogues that number a category within the class's share of the bank: each bank
+ * number's place in that share (1-based, by bank number), and the size of the whole bank.
+ */
+export async function getShareNumbers(
+  bangName: string,
+): Promise<{ numbers: ReadonlyMap<number, number>; bankSize: number }> {
+  const entries = await getBoDeThi();
+  const bank = await getAllCauHoi();
+  const entry = findClassEntry(entries, bangName);
+  const share = entry ? sortByPosition(walkEntry(entry, bank, () => true)) : [];
+  return { numbers: new Map(share.map((q, i) => [q.position, i + 1])), bankSize: bank.length };
+}
+
+/** "Câu 12 (số 143 trong bộ 600 câu)": a question by its place in the share and in the bank. */
+export const shareCaption = (n: number, position: number, bankSize: number) =>
+  `Câu ${n} (số ${position} trong bộ ${bankSize} câu)`;
+
 /** The class's critical questions in exam-set order (not sorted). */
 export async function getCacCauDiemLiet(loaiBang: LoaiBang): Promise<CauHoi[]> {
   const entries = await getBoDeThi();
@@ -330,6 +348,7 @@ export const DataInit = {
   getAllCauHoi,
   getBoDeThi,
   getCauHoiByBangName,
+  getShareNumbers,
   getCacCauDiemLiet,
   getTopCauHaySai,
   getCauBanLamSai,

@@ -16,6 +16,19 @@ export function countAnswered(statuses: Statuses): number {
   return n;
 }
 
+/** Questions of `total` with no answer since they were last reset (missing entries included). */
+export function countUnanswered(statuses: Statuses, total: number): number {
+  let n = 0;
+  for (let i = 0; i < total; i++) {
+    const status = statuses.get(i);
+    if (status === undefined || status === StatusAnswerEnum.CHUA_LAM) n++;
+  }
+  return n;
+}
+
+/** The finish dialog's reminder, or nothing when every question has an answer. */
+export const unansweredText = (n: number) => (n > 0 ? `Bạn còn ${n} câu chưa trả lời.` : '');
+
 /** Questions touched since they were last reset, graded or not. */
 export function countTouched(statuses: Statuses): number {
   let n = 0;

@@ -325,3 +325,38 @@ export function demBaiDaThucHanh(records: readonly (string | null | undefined)[]
   const soBaiDaThucHanh = records.filter((r) => isBaiThiDaLam(r)).length;
   return { soBaiDaThucHanh, daTestTatCaDeThi: soBaiDaThucHanh >= records.length };
 }
+
+/** The fewest right answers that pass the class (the critical questions aside). */
+export function soCauCanDung(loaiBang: LoaiBang, soCau: number): number {
+  for (let k = 0; k <= soCau; k++) if (loaiBang.isPassBaiThi(k)) return k;
+  return soCau;
+}
+
+/** The class's pass rule as the result states it. */
+export const passRuleText = (loaiBang: LoaiBang, soCau: number) =>
+  `Cần đúng ${soCauCanDung(loaiBang, soCau)}/${soCau} câu và không sai câu điểm liệt`;
+
+/** The exam-set list's overall progress: sets done and sets passed of all the class's sets. */
+export function tienDoDeThi(
+  records: readonly (string | null | undefined)[],
+  loaiBang: LoaiBang,
+): { daLam: number; dat: number; tong: number } {
+  let daLam = 0;
+  let dat = 0;
+  for (const record of records) {
+    const ketQua = docKetQuaDeThi(record, loaiBang);
+    if (ketQua.daLam) daLam++;
+    if (ketQua.isPass) dat++;
+  }
+  return { daLam, dat, tong: records.length };
+}
+
+export const tienDoDeThiText = ({
+  daLam,
+  dat,
+  tong,
+}: {
+  daLam: number;
+  dat: number;
+  tong: number;
+}) => `Đã làm ${daLam}/${tong} đề · Đạt ${dat}`;

@@ -17,26 +17,12 @@ import {
 import { getCurrIndexPageSelectNow } from '../data/current_question';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
-import { widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { DrawerNumberCell } from './drawer_cell';
 import { GradientView } from './gradient';
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
-
-/** Colour of a question number in the drawer. */
-export function drawerNumberColor(status: StatusAnswerEnum | undefined): string {
-  switch (status) {
-    case StatusAnswerEnum.DA_LAM_FALSE:
-      return color.red;
-    case StatusAnswerEnum.DA_LAM_PASS:
-      return color.green;
-    case StatusAnswerEnum.DA_LAM:
-      return color.black;
-    default:
-      return color.grey;
-  }
-}
 
 /** Colour of a cell of the mini status grid (on the header gradient). */
 export function miniCellColor(status: StatusAnswerEnum | undefined): string {
@@ -107,10 +93,12 @@ export function MyDrawer({
   count,
   statuses,
   onSelect,
+  numberOf = (i) => i + 1,
 }: {
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
+  numberOf?: (index: number) => number;
 }) {
   useScale();
   const current = getCurrIndexPageSelectNow();
@@ -129,25 +117,13 @@ export function MyDrawer({
         extraData={current}
         renderItem={({ item: i }) => (
           <View style={styles.cellBox}>
-            <Pressable
+            <DrawerNumberCell
               testID={`drawer-number-${i + 1}`}
-              aria-selected={i === current}
+              number={numberOf(i)}
+              status={statuses.get(i)}
+              current={i === current}
               onPress={() => onSelect(i)}
-              style={[
-                i === current ? widgetDecorationActive : widgetDecorationWhiteLight,
-                styles.cell,
-              ]}
-            >
-              <Text
-                style={{
-                  color: drawerNumberColor(statuses.get(i)),
-                  fontSize: setSp(48),
-                  fontWeight: 'bold',
-                }}
-              >
-                {i + 1}
-              </Text>
-            </Pressable>
+            />
           </View>
         )}
       />
@@ -287,6 +263,7 @@ export function QuestionNumberDrawer({
   count,
   statuses,
   onSelect,
+  numberOf,
   children,
 }: {
   open: boolean;
@@ -294,6 +271,7 @@ export function QuestionNumberDrawer({
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
+  numberOf?: (index: number) => number;
   children: ReactNode;
 }) {
   return (
@@ -305,6 +283,7 @@ export function QuestionNumberDrawer({
         <MyDrawer
           count={count}
           statuses={statuses}
+          numberOf={numberOf}
           onSelect={(i) => {
             setOpen(false);
             onSelect(i);
@@ -335,5 +314,4 @@ const styles = StyleSheet.create({
   headerTitle: { color: color.white, fontWeight: 'bold' },
   headerText: { color: color.white70, marginTop: 4 },
   cellBox: { flex: 1 / 3, padding: 6 },
-  cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -126,15 +126,20 @@ export function ExamBottomBar({
   );
 }
 
-/** "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. */
+/**
+ * "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. `reminder` (the questions still
+ * unanswered) is said before the candidate commits.
+ */
 export function FinishDialog({
   visible,
   onClose,
   onConfirm,
+  reminder = '',
 }: {
   visible: boolean;
   onClose: () => void;
   onConfirm: () => void;
+  reminder?: string;
 }) {
   return (
     <Dialog
@@ -147,6 +152,11 @@ export function FinishDialog({
         { label: 'KẾT THÚC', onPress: onConfirm, testID: 'finish-yes' },
       ]}
     >
+      {reminder !== '' && (
+        <Text testID="finish-unanswered" style={[styles.dialogText, styles.reminder]}>
+          {reminder}
+        </Text>
+      )}
       <Text style={styles.dialogText}>Bài thi sẽ được kết thúc và chấm điểm</Text>
     </Dialog>
   );
@@ -172,4 +182,5 @@ const styles = StyleSheet.create({
   finish: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   finishText: { color: color.white, fontWeight: 'bold', letterSpacing: 0.5 },
   dialogText: examDialogText,
+  reminder: { color: color.red, fontWeight: 'bold' },
 });

@@ -7,7 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { chamDiemLamLai, countTouched, resetAll } from '../../data/exam_grading';
+import {
+  chamDiemLamLai,
+  countTouched,
+  countUnanswered,
+  resetAll,
+  unansweredText,
+} from '../../data/exam_grading';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
 import { setWidth } from '../../util/scaling';
@@ -134,6 +140,7 @@ export function PractiveLaiCauSaiPage() {
         visible={asking}
         onClose={() => setAsking(false)}
         onConfirm={ketThuBaiThiAndChamDiem}
+        reminder={unansweredText(countUnanswered(answers.statuses, n))}
       />
       <Dialog
         visible={result !== null}

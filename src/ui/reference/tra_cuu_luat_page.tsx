@@ -27,6 +27,8 @@ import { LawTypeSheet } from './law_type_sheet';
 export const REFRESH_AFTER_TYPE_MS = 500;
 /** Room kept free under the last law for the collapsed law-type sheet. */
 const LIST_BOTTOM_GAP = 72;
+/** The room under the last law: more when the sheet's header takes several lines. */
+const listBottomGap = (sheetHeader: number) => Math.max(LIST_BOTTOM_GAP, sheetHeader + 16);
 
 /** The categories of a law type, in file order. */
 function refreshZlawCateList(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
@@ -62,6 +64,7 @@ export function TraCuuLuatPage() {
   const [typeIndex, setTypeIndex] = useState(-1);
   const [shown, setShown] = useState<Shown>({ cates: [], cateIndex: -1, laws: [] });
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetHeader, setSheetHeader] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const currentType = useRef<ZlawType | undefined>(undefined);
   const timers = useRef(new Set<TimerHandle>());
@@ -142,7 +145,7 @@ export function TraCuuLuatPage() {
           testID="law-list"
           data={shown.laws}
           keyExtractor={(l, i) => `${i}-${l.Z_PK}`}
-          contentContainerStyle={{ paddingBottom: LIST_BOTTOM_GAP }}
+          contentContainerStyle={{ paddingBottom: listBottomGap(sheetHeader) }}
           ListHeaderComponent={cate ? LawDatingNote : undefined}
           renderItem={({ item }) => <LawCard law={item} />}
         />
@@ -153,6 +156,7 @@ export function TraCuuLuatPage() {
             open={sheetOpen}
             onOpenChange={setSheetOpen}
             onChoose={chooseType}
+            onHeaderHeight={setSheetHeader}
           />
         )}
       </View>

@@ -21,6 +21,7 @@ import {
 } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { SettingSwitchRow, useAutoNextSetting } from '../../widget/auto_next';
 import { BackupCards } from '../../widget/backup_cards';
 import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
@@ -61,6 +62,7 @@ export function SettingPage() {
     sizesChanged.current = true;
   });
   const { setTextSize } = sizeDialog;
+  const [autoNext, setAutoNext] = useAutoNextSetting(store);
   const fontIcon = locator.assets.imageSource('assets/chon_font_blue.png');
 
   const onMessageRef = useLatest(onMessage);
@@ -156,6 +158,13 @@ export function SettingPage() {
             </Pressable>
           );
         })}
+        <SettingSwitchRow
+          testID="setting-auto-next"
+          label="Tự chuyển câu khi thi"
+          help="Trong bài thi, sang câu sau ngay khi bạn chọn một đáp án."
+          value={autoNext}
+          onChange={setAutoNext}
+        />
         <BackupCards />
         <DailyNewRow />
         <Pressable
