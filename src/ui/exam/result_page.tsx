@@ -8,6 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
+import { xoaBaiThiDaLam } from '../../data/exam_grading';
 import { ketQuaCuaBaiThi } from '../../data/exam_record';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -57,7 +58,7 @@ export function ResultPage() {
   const review = (startQuestion: number) =>
     MyNavigator.goToExplainRestultPage(nav, indexDeThi, baiThi, questions, startQuestion);
 
-  const clearRecord = () => store.saveBaiThiDaLam(loaiBang, indexDeThi, '').catch(() => undefined);
+  const clearRecord = () => xoaBaiThiDaLam(store, loaiBang, indexDeThi);
 
   const onDelete = () => {
     setDialog(null);
