@@ -1,13 +1,12 @@
 import { SeededRandom } from '../../test/fakes';
+import { ANSWER_DIEM_LIET_FALSE, chamDiemBaiThi } from './exam_record';
 import {
-  ANSWER_DIEM_LIET_FALSE,
-  chamDiemBaiThi,
   demBaiDaThucHanh,
   docKetQuaBaiThi,
   docKetQuaDeThi,
   docLaiBaiThi,
   isBaiThiDaLam,
-} from './exam_record';
+} from './exam_record_read';
 import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum as S } from './model/StatusAnswerEnum';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
-import { docBaiThiDaCham } from '../../data/exam_record';
+import { docBaiThiDaCham } from '../../data/exam_record_read';
 import { CauHoi } from '../../data/model/CauHoi';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';

@@ -9,7 +9,7 @@ import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { xoaBaiThiDaLam } from '../../data/exam_grading';
-import { ketQuaCuaBaiThi } from '../../data/exam_record';
+import { ketQuaCuaBaiThi } from '../../data/exam_record_read';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';

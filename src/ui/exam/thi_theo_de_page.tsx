@@ -9,7 +9,7 @@ import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { DataInit } from '../../data/DataInit';
 import { type DanhSachDeThi, loadMyDethi } from '../../data/de_thi_list';
-import { docBaiThiDaCham, docKetQuaDeThi, type KetQuaDeThi } from '../../data/exam_record';
+import { docBaiThiDaCham, docKetQuaDeThi, type KetQuaDeThi } from '../../data/exam_record_read';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { color } from '../../res/color';
