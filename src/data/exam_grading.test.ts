@@ -42,7 +42,17 @@ describe('grading a retry', () => {
     const saved: [number, boolean][] = [];
     const { told, stop } = listen();
     fake.clock.set(1_700_000_000_000);
-    const graded = chamDiemLamLai(qs, statuses, (q, c) => saved.push([q.position, c]), 'B2');
+    const graded = chamDiemLamLai(
+      qs,
+      statuses,
+      {
+        saveResultQuestionIndex: (q, c) => {
+          saved.push([q.position, c]);
+          return Promise.resolve();
+        },
+      },
+      'B2',
+    );
     stop();
     expect(graded.right).toBe(2);
     expect(saved).toEqual([

@@ -1,7 +1,6 @@
 import { SeededRandom } from '../../test/fakes';
+import { ANSWER_DIEM_LIET_FALSE, chamDiemBaiThi } from './exam_record';
 import {
-  ANSWER_DIEM_LIET_FALSE,
-  chamDiemBaiThi,
   demBaiDaThucHanh,
   docKetQuaBaiThi,
   docKetQuaDeThi,
@@ -10,7 +9,7 @@ import {
   passRuleText,
   tienDoDeThi,
   tienDoDeThiText,
-} from './exam_record';
+} from './exam_record_read';
 import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum as S } from './model/StatusAnswerEnum';

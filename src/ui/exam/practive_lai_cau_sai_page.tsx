@@ -93,14 +93,7 @@ export function PractiveLaiCauSaiPage() {
 
   const ketThuBaiThiAndChamDiem = () => {
     setAsking(false);
-    const graded = chamDiemLamLai(
-      list,
-      answers.statuses,
-      (q, correct) => {
-        store.saveResultQuestionIndex(q, correct).catch(() => undefined);
-      },
-      loaiBangId,
-    );
+    const graded = chamDiemLamLai(list, answers.statuses, store, loaiBangId);
     answers.replace(graded.statuses);
     thongBaoKetQuaLamBai(graded.right);
   };

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { mockRoute } from '../../../test/navigation_mock';
 import { putArgs } from '../../core/screen_args';
 import { getCurrIndexPageSelectNow } from '../../data/current_question';
-import { docBaiThiDaCham } from '../../data/exam_record';
+import { docBaiThiDaCham } from '../../data/exam_record_read';
 import { CauHoi } from '../../data/model/CauHoi';
 import { color, drawerCellColor } from '../../res/color';
 import { RestulExplainPage } from './restul_explain_page';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { apDungBaiThi } from '../../data/exam_record';
+import { apDungBaiThi } from '../../data/exam_record_read';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { color } from '../../res/color';

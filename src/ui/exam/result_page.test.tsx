@@ -5,7 +5,7 @@ import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
-import { docBaiThiDaCham } from '../../data/exam_record';
+import { docBaiThiDaCham } from '../../data/exam_record_read';
 import { CauHoi } from '../../data/model/CauHoi';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';

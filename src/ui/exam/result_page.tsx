@@ -8,7 +8,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
-import { ketQuaCuaBaiThi, passRuleText } from '../../data/exam_record';
+import { xoaBaiThiDaLam } from '../../data/exam_grading';
+import { ketQuaCuaBaiThi, passRuleText } from '../../data/exam_record_read';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -63,7 +64,7 @@ export function ResultPage() {
   const reviewCell = (i: number) =>
     review(i + 1, filter === StatusAnswerEnum.ALL ? undefined : cells);
 
-  const clearRecord = () => store.saveBaiThiDaLam(loaiBang, indexDeThi, '').catch(() => undefined);
+  const clearRecord = () => xoaBaiThiDaLam(store, loaiBang, indexDeThi);
 
   const onDelete = () => {
     setDialog(null);

@@ -15,7 +15,7 @@ import {
   type KetQuaDeThi,
   tienDoDeThi,
   tienDoDeThiText,
-} from '../../data/exam_record';
+} from '../../data/exam_record_read';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { color } from '../../res/color';

@@ -20,6 +20,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
 import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard, LawDatingNote } from '../../widget/reference_cards';
+import { useLoadInto } from '../../widget/use_load';
 import { luatSearch } from '../search/search_delegates';
 import { LawTypeSheet } from './law_type_sheet';
 
@@ -56,6 +57,9 @@ function shownForType(type: ZlawType | undefined): Shown {
   };
 }
 
+/** The law types, once the law data is read. */
+const loadLaws = () => DataInit.getLuatData().then(() => DataInit.zLawTypeList);
+
 export function TraCuuLuatPage() {
   useScale();
   const nav = useNavigation<Nav>();
@@ -69,22 +73,16 @@ export function TraCuuLuatPage() {
   const currentType = useRef<ZlawType | undefined>(undefined);
   const timers = useRef(new Set<TimerHandle>());
 
+  useLoadInto(loadLaws, (list) => {
+    currentType.current = list[0];
+    setTypes(list);
+    setTypeIndex(0);
+    setShown(shownForType(list[0]));
+  });
   useEffect(() => {
-    let live = true;
     const pending = timers.current;
     void sendAnalyticsEvent('tra_cuu_luat_giao_thong_tab');
-    DataInit.getLuatData()
-      .then(() => {
-        if (!live) return;
-        const list = DataInit.zLawTypeList;
-        currentType.current = list[0];
-        setTypes(list);
-        setTypeIndex(0);
-        setShown(shownForType(list[0]));
-      })
-      .catch(() => undefined);
     return () => {
-      live = false;
       for (const t of pending) locator.clock.clearTimeout(t);
       pending.clear();
     };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -28,6 +28,7 @@ import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
 import { useLatest } from '../../widget/use_latest';
+import { useLoad, useLoadInto, valueOf } from '../../widget/use_load';
 import { DailyNewRow } from './daily_new_row';
 
 /** Settings messages to the home screen. */
@@ -48,6 +49,8 @@ const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string)
 ];
 
 /** Text size, rating, sharing, contact, the more-apps catalogue, the class and the version. */
+const loadVersionName = () => FlavorHelper.getVersionName();
+
 export function SettingPage() {
   useScale();
   const nav = useNavigation<Nav>();
@@ -55,7 +58,6 @@ export function SettingPage() {
   const [store] = useState(() => new SharedPreferenceHelper());
   const [classes] = useState(() => DataInit.getLoaiBang());
   const [storedClass, setStoredClass] = useState<LoaiBang | undefined>();
-  const [version, setVersion] = useState<string | undefined>();
   const sizesChanged = useRef(false);
   const closing = useRef(false);
   const sizeDialog = useSizeDialog(store, SIZE_TEXT_NORMAL, () => {
@@ -67,26 +69,16 @@ export function SettingPage() {
 
   const onMessageRef = useLatest(onMessage);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const saved = await store.getLoaiBangSaved;
-      const size = await store.currSizeText;
-      initScaleTextSizeApp(size);
-      if (!live) return;
-      setStoredClass(saved);
-      setTextSize(size);
-    })().catch(() => undefined);
-    FlavorHelper.getVersionName().then(
-      (name) => live && setVersion(name),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  const loadSaved = useCallback(
+    async () => ({ saved: await store.getLoaiBangSaved, size: await store.currSizeText }),
+    [store],
+  );
+  useLoadInto(loadSaved, ({ saved, size }) => {
+    initScaleTextSizeApp(size);
+    setStoredClass(saved);
+    setTextSize(size);
+  });
+  const version = valueOf(useLoad(loadVersionName));
 
   // The screen is gone: tell the home screen when a text size was saved here.
   useEffect(
