@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { StatusAnswerEnum as S } from '../data/model/StatusAnswerEnum';
 import { contrastRatio } from '../util/contrast';
-import { drawerCellLook,DrawerNumberCell } from './drawer_cell';
+import { drawerCellLook, DrawerNumberCell } from './drawer_cell';
 
 const ALL = [undefined, S.CHUA_LAM, S.DA_LAM, S.DA_LAM_PASS, S.DA_LAM_FALSE];
 
