@@ -6,9 +6,11 @@ import { systemClock } from './platform/clock';
 import { platformConnectivity } from './platform/connectivity';
 import { platformHttp } from './platform/http';
 import { asyncStorageBackend } from './platform/key_value';
+import { platformKeys } from './platform/keys';
 import { platformLinks } from './platform/links';
 import { platformScheduler } from './platform/notifications';
 import { cryptoRandom } from './platform/random';
+import { platformSpeech } from './platform/speech';
 import type {
   AnalyticsSink,
   AppVersion,
@@ -16,10 +18,12 @@ import type {
   Clock,
   Connectivity,
   Http,
+  Keys,
   KeyValueBackend,
   Links,
   NotificationScheduler,
   RandomSource,
+  Speech,
 } from './platform/types';
 import { platformVersion } from './platform/version';
 
@@ -34,6 +38,8 @@ export interface PlatformServices {
   version: AppVersion;
   clock: Clock;
   random: RandomSource;
+  speech: Speech;
+  keys: Keys;
 }
 
 export const locator: PlatformServices = {
@@ -47,6 +53,8 @@ export const locator: PlatformServices = {
   version: platformVersion,
   clock: systemClock,
   random: cryptoRandom,
+  speech: platformSpeech,
+  keys: platformKeys,
 };
 
 /** Replaces some services; used by tests. */

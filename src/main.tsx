@@ -1,6 +1,7 @@
 // Start-up and the root of the screen tree.
 import {
   createNavigationContainerRef,
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
@@ -19,6 +20,7 @@ import { setBackFallback } from './platform/back';
 import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
+import { ThemeProvider, useTheme } from './widget/theme';
 import { ToastHost } from './widget/toast';
 
 export const navigationRef = createNavigationContainerRef();
@@ -28,16 +30,31 @@ export function poitraitApp(): void {
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
-const theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: color.primary,
-    background: color.white,
-    card: color.white,
-  },
-};
+/** The navigation library's own colours (screen background, its cards), from our theme. */
+function ThemedNavigation({ children }: { children: React.ReactNode }) {
+  const { colors } = useTheme();
+  const base = colors.dark ? DarkTheme : DefaultTheme;
+  const theme = {
+    ...base,
+    dark: colors.dark,
+    colors: {
+      ...base.colors,
+      primary: color.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+    },
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => strings.appName }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
 
 export function MyApp({ store }: { store: SharedPreferenceHelper }) {
   const { width, height } = useWindowDimensions();
@@ -52,15 +69,13 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider value={store}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => strings.appName }}
-          >
-            <StatusBar style="light" />
-            <ScreenStack />
-          </NavigationContainer>
-          <ToastHost />
+          <ThemeProvider store={store}>
+            <ThemedNavigation>
+              <StatusBar style="light" />
+              <ScreenStack />
+            </ThemedNavigation>
+            <ToastHost />
+          </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -21,6 +21,7 @@ import {
 } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
+import { AppearanceCard } from '../widget/appearance_card';
 import { GradientView } from '../widget/gradient';
 import { Icon, type IconName } from '../widget/icons';
 import { SizeDialog, useSizeDialog } from '../widget/size_dialog';
@@ -152,6 +153,7 @@ export function SettingPage() {
             </Pressable>
           );
         })}
+        <AppearanceCard marginBottom={pad} />
         <Pressable
           testID="setting-more-apps"
           onPress={() => MyNavigator.gotoTopMoreAppGameHot(nav)}

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { locator } from '../locator';
 import { addBackListener } from '../platform/back';
-import { color } from '../res/color';
+import { inTheme, useColors } from './theme';
 
 export interface DialogAction {
   label: string;
@@ -12,6 +13,8 @@ export interface DialogAction {
   /** Shown exactly as given (by default labels are drawn in capitals). */
   keepCase?: boolean;
   fontSize?: number;
+  /** The action Enter takes (by default the last one, the confirming button at the right). */
+  confirms?: boolean;
 }
 
 interface Props {
@@ -28,7 +31,12 @@ interface Props {
   testID?: string;
 }
 
-/** A modal dialog: title, content and text buttons at the right. */
+/**
+ * A modal dialog: title, content and text buttons at the right. While it is open it is the only
+ * part of the screen a screen reader or the keyboard reaches (the platform's modal traps focus on
+ * the web and marks the rest hidden on phones); Enter takes the confirming action, Escape and the
+ * back action cancel, and other shortcut keys do nothing underneath it.
+ */
 export function Dialog({
   visible,
   onRequestClose,
@@ -48,20 +56,55 @@ export function Dialog({
     });
   }, [visible, onRequestClose]);
 
+  const confirm = actions.find((a) => a.confirms) ?? actions[actions.length - 1];
+  const onConfirm = confirm?.onPress;
+  useEffect(() => {
+    if (!visible) return undefined;
+    return locator.keys.addKeyListener((press) => {
+      if (press.withModifier || press.key === 'Tab') return false;
+      if (press.key === 'Enter') {
+        // Enter on a focused button presses that button; the dialog does not press another.
+        if (!press.onControl) onConfirm?.();
+        return !press.onControl;
+      }
+      if (press.key === 'Escape') {
+        onRequestClose();
+        return true;
+      }
+      // The exam's number and arrow keys must not act on the screen behind the dialog.
+      return !press.onControl;
+    });
+  }, [visible, onConfirm, onRequestClose]);
+
+  const c = useColors();
+  const label = typeof title === 'string' ? title : undefined;
+
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <Pressable
         testID={`${testID}-scrim`}
-        style={styles.scrim}
+        style={[styles.scrim, { backgroundColor: c.scrim }]}
         onPress={dismissOnOutsideTap ? onRequestClose : undefined}
         accessible={false}
       >
         <Pressable
           testID={testID}
-          style={[styles.card, { width: `${widthShare * 100}%` }, padded && styles.padded]}
+          style={[
+            styles.card,
+            { width: `${widthShare * 100}%`, backgroundColor: c.surface },
+            padded && styles.padded,
+          ]}
           accessible={false}
+          accessibilityViewIsModal
+          aria-label={label}
         >
-          {typeof title === 'string' ? <Text style={styles.title}>{title}</Text> : title}
+          {typeof title === 'string' ? (
+            <Text role="heading" style={[styles.title, { color: c.text87 }]}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
           {children}
           {actions.length > 0 && (
             <View style={styles.actions}>
@@ -69,6 +112,8 @@ export function Dialog({
                 <Pressable
                   key={a.testID}
                   testID={a.testID}
+                  accessibilityRole="button"
+                  accessibilityLabel={a.keepCase ? a.label : a.label.toUpperCase()}
                   onPress={a.onPress}
                   style={styles.action}
                   hitSlop={6}
@@ -76,7 +121,7 @@ export function Dialog({
                   <Text
                     style={[
                       styles.actionText,
-                      { color: a.color ?? color.blueText, fontSize: a.fontSize ?? 15 },
+                      { color: a.color ? inTheme(a.color, c) : c.link, fontSize: a.fontSize ?? 15 },
                     ]}
                   >
                     {a.keepCase ? a.label : a.label.toUpperCase()}
@@ -94,18 +139,16 @@ export function Dialog({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: color.white,
     borderRadius: 6,
     maxHeight: '90%',
     boxShadow: '0 6px 24px rgba(0,0,0,0.3)',
   },
   padded: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { fontSize: 19, fontWeight: 'bold', color: color.black87, marginBottom: 12 },
+  title: { fontSize: 19, fontWeight: 'bold', marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingVertical: 10, paddingHorizontal: 12 },
   actionText: { fontWeight: '600', letterSpacing: 0.4 },

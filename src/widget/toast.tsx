@@ -7,6 +7,10 @@ const config: ToastConfig = {
   message: ({ text1 }) => (
     <View
       testID="toast"
+      // Announced without moving focus: the toast tells, it asks nothing.
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       style={{
         backgroundColor: color.green,
         borderRadius: 20,

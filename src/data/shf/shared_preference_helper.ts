@@ -19,6 +19,7 @@ import type { LoaiCauHoi } from '../model/LoaiCauHoi';
 const KEY_LOAI_BANG = 'chon_loai_bang_hoc_v2';
 const KEY_LOAI_BANG_TIME = 'chon_loai_bang_hoc_time_saved_v2';
 const KEY_SIZE_TEXT = 'size_text_config';
+const KEY_GIAO_DIEN = 'giao_dien_v2';
 const KEY_ANSWER_PREFIX = 'answer_QUEST_';
 const KEY_LAST_INDEX_PREFIX = 'last_index_';
 const KEY_SIZE_ALL_QUEST_PREFIX = 'size_all_quest_';
@@ -29,6 +30,9 @@ const KEY_TIME_RATE_DIALOG = 'time_save_check_show_rate_dialog_v2';
 const KEY_NOT_SHOW_RATE_DIALOG = 'not_show_rate_dialog_in_future_v2';
 
 const SIZE_TEXT_DEFAULT = 'Thường';
+
+/** The appearance setting: a fixed theme, or the one the device is in. */
+export type GiaoDien = 'light' | 'dark' | 'system';
 
 /** The class key parts, in the order in which all results are cleared. */
 export const CLASS_KEY_PARTS = ['a1', 'a2', 'a3a4', 'b1', 'b2', 'c', 'def'] as const;
@@ -297,6 +301,20 @@ export class SharedPreferenceHelper {
   /** The text-size name, "Thường" when none is stored. */
   get currSizeText(): Promise<string> {
     return this.run((tx) => tx.text(KEY_SIZE_TEXT) ?? SIZE_TEXT_DEFAULT);
+  }
+
+  // -- appearance
+
+  /** "light", "dark" or "system"; anything else that was stored reads as "system". */
+  get giaoDienSaved(): Promise<GiaoDien> {
+    return this.run((tx) => {
+      const v = tx.text(KEY_GIAO_DIEN);
+      return v === 'light' || v === 'dark' ? v : 'system';
+    }).catch((): GiaoDien => 'system');
+  }
+
+  setGiaoDien(value: GiaoDien): Promise<void> {
+    return this.run((tx) => tx.set(KEY_GIAO_DIEN, value));
   }
 
   // -- outcome marks
