@@ -218,13 +218,13 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   fireEvent.press(screen.getByTestId('exam-answer-0-1'));
   fireEvent.press(screen.getByTestId('mini-status-grid'));
   expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('1');
-  expect(screen.getByTestId('drawer-number-1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('drawer-number-1').props.accessibilityLabel).toMatch(/, đang xem$/);
   expect(screen.getByText('1', { exact: true })).toHaveStyle({ color: color.black });
   expect(screen.getByText('2', { exact: true })).toHaveStyle({ color: color.grey });
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('drawer-number-12').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('drawer-number-12').props.accessibilityLabel).toMatch(/, đang xem$/);
 });
 
 test('time-up with the finish dialog open closes it and grades without further input', async () => {

@@ -7,9 +7,11 @@ import { AppState, Text, type TextStyle } from 'react-native';
 import { locator } from '../locator';
 import type { TimerHandle } from '../platform/types';
 import { color } from '../res/color';
+import { spokenRemaining } from '../util/exam_clock_announcement';
 import { convertPractiveTime } from '../util/format';
 import { setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useExamClockAnnouncer } from '../widget/clock_announcer';
 
 export interface TimerTick {
   remaining: number;
@@ -86,9 +88,14 @@ export function TimerPractice({ timeLimit, onTick, style }: Props) {
     };
   }, [limit]);
 
+  useExamClockAnnouncer(remaining, limit);
+
   return (
     <Text
       testID="exam-timer"
+      // A timer is not read out by itself; its label is what a screen reader says when focused.
+      role="timer"
+      aria-label={spokenRemaining(remaining)}
       style={[{ color: color.white, fontWeight: 'bold', fontSize: setSp(56) }, style]}
     >
       {convertPractiveTime(remaining)}

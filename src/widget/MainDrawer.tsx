@@ -6,10 +6,11 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
-import { widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
+import { type Palette, widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
+import { useColors } from './theme';
 
 let currIndexPageSelectNow = -1;
 
@@ -22,17 +23,40 @@ export function setCurrIndexPageSelectNow(index: number): void {
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
 
 /** Colour of a question number in the drawer. */
-export function drawerNumberColor(status: StatusAnswerEnum | undefined): string {
+export function drawerNumberColor(status: StatusAnswerEnum | undefined, palette?: Palette): string {
   switch (status) {
     case StatusAnswerEnum.DA_LAM_FALSE:
-      return color.red;
+      return palette?.error ?? color.red;
     case StatusAnswerEnum.DA_LAM_PASS:
-      return color.green;
+      return palette?.success ?? color.green;
     case StatusAnswerEnum.DA_LAM:
-      return color.black;
+      return palette?.text ?? color.black;
     default:
-      return color.grey;
+      return palette?.textSecondary ?? color.grey;
   }
+}
+
+/** What a screen reader says of a question's state (colour alone tells nothing). */
+export function statusSpoken(status: StatusAnswerEnum | undefined): string {
+  switch (status) {
+    case StatusAnswerEnum.DA_LAM_FALSE:
+      return 'sai';
+    case StatusAnswerEnum.DA_LAM_PASS:
+      return 'đúng';
+    case StatusAnswerEnum.DA_LAM:
+      return 'đã làm';
+    default:
+      return 'chưa làm';
+  }
+}
+
+/** The label of a question-number cell: "Câu 3, đã làm, đang xem". */
+export function drawerCellLabel(
+  index: number,
+  status: StatusAnswerEnum | undefined,
+  current: boolean,
+): string {
+  return `Câu ${index + 1}, ${statusSpoken(status)}${current ? ', đang xem' : ''}`;
 }
 
 /** Colour of a cell of the mini status grid (on the header gradient). */
@@ -74,6 +98,7 @@ export function MiniStatusGrid({
   return (
     <Pressable
       testID="mini-status-grid"
+      accessibilityRole="button"
       accessibilityLabel="Danh sách câu hỏi"
       onPress={onPress}
       hitSlop={6}
@@ -110,10 +135,16 @@ export function MyDrawer({
   onSelect: (index: number) => void;
 }) {
   useScale();
+  const c = useColors();
   const current = currIndexPageSelectNow;
   const numbers = Array.from({ length: count }, (_, i) => i);
   return (
-    <View testID="question-drawer" style={styles.drawer}>
+    <View
+      testID="question-drawer"
+      style={[styles.drawer, { backgroundColor: c.surface }]}
+      role="navigation"
+      aria-label="Danh sách câu hỏi"
+    >
       <GradientView style={[styles.header, { height: setWidth(300), padding: setWidth(40) }]}>
         <Text style={[styles.headerTitle, { fontSize: setSp(56) }]}>Danh sách câu hỏi</Text>
         <Text style={[styles.headerText, { fontSize: setSp(40) }]}>{count} câu</Text>
@@ -128,16 +159,20 @@ export function MyDrawer({
           <View style={styles.cellBox}>
             <Pressable
               testID={`drawer-number-${i + 1}`}
-              aria-selected={i === current}
+              accessibilityRole="button"
+              accessibilityLabel={drawerCellLabel(i, statuses.get(i), i === current)}
               onPress={() => onSelect(i)}
               style={[
-                i === current ? widgetDecorationActive : widgetDecorationWhiteLight,
+                i === current
+                  ? [widgetDecorationActive, { backgroundColor: c.greenCard }]
+                  : [widgetDecorationWhiteLight, { backgroundColor: c.surface }],
+                c.dark && i !== current && { borderWidth: 1, borderColor: c.border },
                 styles.cell,
               ]}
             >
               <Text
                 style={{
-                  color: drawerNumberColor(statuses.get(i)),
+                  color: drawerNumberColor(statuses.get(i), c),
                   fontSize: setSp(48),
                   fontWeight: 'bold',
                 }}
@@ -218,11 +253,11 @@ export function QuestionNumberDrawer({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: color.white },
+  drawer: { flex: 1 },
   drawerPanel: { width: '78%', maxWidth: 360 },
   header: { justifyContent: 'flex-end' },
   headerTitle: { color: color.white, fontWeight: 'bold' },
-  headerText: { color: color.white70, marginTop: 4 },
+  headerText: { color: color.white, marginTop: 4 },
   cellBox: { flex: 1 / 3, padding: 6 },
   cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
 });

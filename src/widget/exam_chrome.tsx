@@ -94,6 +94,7 @@ export function ExamBottomBar({
         {index > 0 && (
           <Pressable
             testID={`${testID}-prev`}
+            accessibilityRole="button"
             accessibilityLabel="Câu trước"
             onPress={() => onMove(index - 1)}
             style={[boxPreNextQuestion, styles.round]}
@@ -102,7 +103,12 @@ export function ExamBottomBar({
           </Pressable>
         )}
       </View>
-      <Pressable testID={`${testID}-finish`} onPress={onFinish} style={styles.finish}>
+      <Pressable
+        testID={`${testID}-finish`}
+        accessibilityRole="button"
+        onPress={onFinish}
+        style={styles.finish}
+      >
         <Text style={[styles.finishText, { fontSize: setSp(44) }]}>
           {'Kết thúc & chấm điểm'.toUpperCase()}
         </Text>
@@ -111,6 +117,7 @@ export function ExamBottomBar({
         {index < total - 1 && (
           <Pressable
             testID={`${testID}-next`}
+            accessibilityRole="button"
             accessibilityLabel="Câu sau"
             onPress={() => onMove(index + 1)}
             style={[boxPreNextQuestion, styles.round]}

@@ -9,7 +9,15 @@
 //
 // Both lists are virtualised FlatLists with fixed item sizes, so a 45-question exam and a
 // 600-question category open at any index and swipe without drawing every page.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Easing,
   FlatList,
@@ -39,6 +47,11 @@ const SETTLE_MS = 90;
 // Browsers snap a paged list after every programmatic scroll (the snap is lifted while we animate)
 // and report no end of a swipe.
 const IS_WEB = Platform.OS === 'web';
+
+const PageActive = createContext(true);
+
+/** Whether the page this is drawn in is the current one (true outside the paged questions). */
+export const usePageActive = () => useContext(PageActive);
 
 export interface PageInfo<T> {
   item: T;
@@ -103,6 +116,7 @@ export function StripTabs<T>({
       <FlatList
         ref={list}
         testID={`${testID}-tabs`}
+        role="tablist"
         horizontal
         data={items as T[]}
         extraData={index}
@@ -128,7 +142,8 @@ export function StripTabs<T>({
                   styles.tabText,
                   {
                     fontSize: setSp(42),
-                    color: selected ? color.white : color.white54,
+                    // A dimmed white would fall below 4.5:1 on the bar.
+                    color: color.white,
                     fontWeight: selected ? 'bold' : '500',
                   },
                 ]}
@@ -301,7 +316,9 @@ export function QuestionPages<T>({
             testID={`${testID}-page-${i}`}
             style={{ width, flex: 1, paddingBottom: pageBottomInset }}
           >
-            {renderPage({ item, index: i, active: i === current })}
+            <PageActive.Provider value={i === current}>
+              {renderPage({ item, index: i, active: i === current })}
+            </PageActive.Provider>
           </View>
         )}
       />
