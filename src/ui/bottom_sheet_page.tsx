@@ -155,8 +155,10 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
       <View {...pan.panHandlers}>
         <Pressable
           testID="sheet-header"
-          accessibilityRole="button"
-          accessibilityLabel={sheetOpen ? 'Đóng danh sách câu hỏi' : 'Mở danh sách câu hỏi'}
+          // The whole band toggles for a finger; for a screen reader and the keyboard the middle
+          // part is the button, so that no button sits inside another.
+          accessible={false}
+          focusable={false}
           onPress={tap(toggle)}
           style={[
             styles.header,
@@ -166,6 +168,7 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
           <View style={styles.left}>
             <Pressable
               testID="sheet-prev"
+              accessibilityRole="button"
               accessibilityLabel="Câu trước"
               onPress={tap(() => go(previousIndex(index, count)))}
               hitSlop={6}
@@ -174,7 +177,14 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
               <Icon name="chevronLeft" color={color.white} size={setWidth(56)} />
             </Pressable>
           </View>
-          <View style={styles.middle}>
+          <Pressable
+            testID="sheet-toggle"
+            accessibilityRole="button"
+            // The visible "N CÂU HỎI" leads the name, so voice control finds the button by it.
+            accessibilityLabel={`${count} câu hỏi, ${sheetOpen ? 'đóng' : 'mở'} danh sách`}
+            onPress={tap(toggle)}
+            style={styles.middle}
+          >
             <View testID={sheetOpen ? 'sheet-arrow-down' : 'sheet-arrow-up'}>
               <Icon
                 name={sheetOpen ? 'chevronDown' : 'chevronUp'}
@@ -186,10 +196,11 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
             <Text testID="sheet-count" style={[styles.count, { fontSize: setSp(44) }]}>
               {count} CÂU HỎI
             </Text>
-          </View>
+          </Pressable>
           <View style={styles.right}>
             <Pressable
               testID="sheet-next"
+              accessibilityRole="button"
               accessibilityLabel="Câu sau"
               onPress={tap(() => go(nextIndex(index, count)))}
               hitSlop={6}

@@ -163,6 +163,7 @@ function Tile({
     <View style={[styles.cell, { padding: setWidth(18) }]}>
       <Pressable
         testID={`tile-${index}`}
+        accessibilityRole="button"
         accessibilityLabel={tile.name}
         onPress={onPress}
         style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}

@@ -152,6 +152,7 @@ export function MoreAppGameHotPage() {
           showsHorizontalScrollIndicator={false}
           style={styles.tabs}
           contentContainerStyle={styles.tabsRow}
+          role="tablist"
         >
           {TABS.map((label, i) => (
             <Pressable
@@ -186,6 +187,8 @@ export function MoreAppGameHotPage() {
             setPageSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
           }
           style={styles.body}
+          // The pages scroll sideways; the keyboard must be able to reach them too.
+          focusable
         >
           {pagesOf(response).map((entries, i) => (
             <View key={i} testID={`more-apps-page-${i}`} style={pageSize}>
@@ -234,6 +237,7 @@ function MoreAppsBar({
       <View style={styles.bar}>
         <Pressable
           testID="app-bar-back"
+          accessibilityRole="button"
           accessibilityLabel="Quay lại"
           onPress={onBack}
           style={styles.barButton}
@@ -246,6 +250,7 @@ function MoreAppsBar({
         </Text>
         <Pressable
           testID="more-apps-refresh"
+          accessibilityRole="button"
           accessibilityLabel="Tải lại"
           onPress={onRefresh}
           style={styles.barButton}
@@ -348,7 +353,8 @@ const styles = StyleSheet.create({
   tabsRow: { paddingHorizontal: 4 },
   tab: { paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'center' },
   tabOn: { color: TAB_BLUE, fontWeight: 'bold' },
-  tabOff: { color: TAB_BLUE, opacity: 0.6, fontWeight: 'normal' },
+  // Told from the current tab by size and weight: a faded blue fell below 4.5:1.
+  tabOff: { color: TAB_BLUE, fontWeight: 'normal' },
   list: { paddingVertical: 6 },
   card: {
     flexDirection: 'row',

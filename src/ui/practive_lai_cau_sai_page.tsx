@@ -92,6 +92,7 @@ function RetryStatusGrid({
   return (
     <Pressable
       testID="mini-status-grid"
+      accessibilityRole="button"
       accessibilityLabel="Danh sách câu hỏi"
       onPress={onPress}
       hitSlop={6}

@@ -33,7 +33,7 @@ import { REASON_WRONG_QUESTION, strings } from '../res/strings';
 import { setSp, setWidth } from '../util/scaling';
 import { sendFeedbackQuestionWrong } from '../util/services';
 import { useScale } from '../util/use_scale';
-import { Dialog } from '../widget/dialog';
+import { Dialog, DialogText } from '../widget/dialog';
 import { HtmlView } from '../widget/html_view';
 import { Icon } from '../widget/icons';
 
@@ -197,9 +197,7 @@ export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose
         },
       ]}
     >
-      <Text style={styles.dialogText}>
-        Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.
-      </Text>
+      <DialogText>Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.</DialogText>
     </Dialog>
   );
 }
@@ -214,6 +212,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
       {cauHoi.isDiemLiet && (
         <Pressable
           testID="diem-liet-star"
+          accessibilityRole="button"
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
           hitSlop={8}
@@ -583,7 +582,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },
   answerText: { flexShrink: 1 },
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
   explainHead: { flexDirection: 'row', alignItems: 'center' },
   explainTitle: { color: color.red, fontWeight: 'bold', marginLeft: 6 },
   explainBox: { backgroundColor: color.orangeLight, borderRadius: 4 },

@@ -101,7 +101,7 @@ export function RestulExplainPage() {
             element: badge,
             onPress: () => showMessageToUserNow(`Bạn đã trả lời đúng: ${dung} câu.`),
             testID: 'review-badge',
-            label: 'Số câu đúng',
+            label: `${dung} câu đúng`,
           },
           {
             icon: 'sad',

@@ -21,7 +21,7 @@ import { convertPractiveTime } from '../util/format';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
-import { Dialog } from '../widget/dialog';
+import { Dialog, DialogText } from '../widget/dialog';
 import { GradientView } from '../widget/gradient';
 import { Icon, type IconName } from '../widget/icons';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from './thi_theo_de_page';
@@ -105,6 +105,12 @@ export function ResultPage() {
     MyNavigator.goToPractiveBaiThiReplaceCurPage(nav, loaiBang, indexDeThi, indexDeThi < 1);
   };
 
+  const FILTER_NAMES: Record<string, string> = {
+    'filter-all': 'câu',
+    'filter-pass': 'câu đúng',
+    'filter-false': 'câu sai',
+    'filter-chua-lam': 'câu chưa làm',
+  };
   const chips: (Mark & { filter: Filter; count: number; testID: string })[] = [
     {
       filter: StatusAnswerEnum.ALL,
@@ -200,7 +206,10 @@ export function ResultPage() {
           <Pressable
             key={chip.testID}
             testID={chip.testID}
-            aria-selected={chip.filter === filter}
+            // One filter at a time: a radio group to a screen reader.
+            accessibilityRole="radio"
+            aria-checked={chip.filter === filter}
+            accessibilityLabel={`${chip.count} ${FILTER_NAMES[chip.testID] ?? ''}`}
             onPress={() => setFilter(chip.filter)}
             style={[
               chip.filter === filter ? widgetDecorationActive : widgetDecorationWhiteLight,
@@ -267,7 +276,7 @@ export function ResultPage() {
           { label: 'OK', onPress: onRedo, testID: 'redo-ok' },
         ]}
       >
-        <Text style={styles.dialogText}>Bài thi sẽ được xóa kết quả trước khi bắt đầu.</Text>
+        <DialogText>Bài thi sẽ được xóa kết quả trước khi bắt đầu.</DialogText>
       </Dialog>
     </View>
   );
@@ -298,5 +307,4 @@ const styles = StyleSheet.create({
   cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
   cellTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   cellText: { color: color.black87, fontWeight: '600', marginLeft: 2 },
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
 });

@@ -26,7 +26,7 @@ import {
 import { openMyAppInStore, sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
-import { Dialog } from '../widget/dialog';
+import { Dialog, DialogText } from '../widget/dialog';
 import { Icon } from '../widget/icons';
 import { RatePanel } from './rate_panel';
 
@@ -109,6 +109,7 @@ function DeThiCard({
     <View style={styles.cardBox}>
       <Pressable
         testID={`de-thi-card-${number}`}
+        accessibilityRole="button"
         accessibilityLabel={`Đề thi số ${number}`}
         accessibilityValue={{ text: state }}
         onPress={onPress}
@@ -256,7 +257,7 @@ export function ThiTheoDePage() {
           { label: 'OK', onPress: () => void deleteAll(), testID: 'delete-all-ok', keepCase: true },
         ]}
       >
-        <Text style={styles.dialogText}>Toàn bộ kết quả các đề thi sẽ được xóa.</Text>
+        <DialogText>Toàn bộ kết quả các đề thi sẽ được xóa.</DialogText>
       </Dialog>
     </View>
   );
@@ -271,5 +272,4 @@ const styles = StyleSheet.create({
   number: { color: color.grey, fontWeight: 'bold' },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { color: color.black87, marginLeft: 3, fontWeight: '600' },
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
 });

@@ -103,6 +103,7 @@ function CateDialog(props: {
         <View style={styles.dialogBar}>
           <Pressable
             testID="law-cate-dialog-back"
+            accessibilityRole="button"
             accessibilityLabel="Quay lại"
             onPress={props.onClose}
             style={styles.dialogBack}

@@ -57,7 +57,7 @@ export function AppearanceCard({ marginBottom }: { marginBottom: number }) {
               key={g.value}
               testID={`appearance-option-${g.value}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={g.label}
               onPress={() => {
                 setSetting(g.value);

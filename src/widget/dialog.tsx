@@ -136,7 +136,18 @@ export function Dialog({
   );
 }
 
+/** A paragraph of a dialog's body, in the theme's text colour. */
+export function DialogText({ children, testID }: { children: ReactNode; testID?: string }) {
+  const c = useColors();
+  return (
+    <Text testID={testID} style={[styles.body, { color: c.text87 }]}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  body: { fontSize: 16, marginBottom: 8 },
   scrim: {
     flex: 1,
     alignItems: 'center',

@@ -8,7 +8,7 @@ import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
 import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from '../ui/question_widget';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
-import { Dialog } from './dialog';
+import { Dialog, DialogText } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
 
@@ -151,7 +151,7 @@ export function FinishDialog({
         { label: 'KẾT THÚC', onPress: onConfirm, testID: 'finish-yes' },
       ]}
     >
-      <Text style={styles.dialogText}>Bài thi sẽ được kết thúc và chấm điểm</Text>
+      <DialogText>Bài thi sẽ được kết thúc và chấm điểm</DialogText>
     </Dialog>
   );
 }

@@ -116,6 +116,7 @@ export function CustomSearchDelegate() {
         <View style={styles.bar}>
           <Pressable
             testID="search-back"
+            accessibilityRole="button"
             accessibilityLabel="Quay lại"
             onPress={() => nav.goBack()}
             style={styles.button}
@@ -138,6 +139,7 @@ export function CustomSearchDelegate() {
           />
           <Pressable
             testID="search-clear"
+            accessibilityRole="button"
             accessibilityLabel="Xoá"
             onPress={() => setQuery('')}
             style={styles.button}

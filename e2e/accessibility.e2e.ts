@@ -1,0 +1,129 @@
+// axe-core on every screen, in the light and the dark theme (the device's appearance, which the
+// app follows by default): no serious or critical violation may remain. With AXE_SHOTS=1 a
+// screenshot of each screen lands in e2e/artifacts/a11y-<theme>-<screen>.png for a look.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type AxeFinding, axeViolations, describeFindings } from './axe';
+import { baseUrl, journey } from './harness';
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const SHOTS = process.env.AXE_SHOTS === '1';
+
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+async function tap(page: Page, id: string) {
+  await shown(page, id).click();
+}
+
+async function back(page: Page) {
+  await tap(page, 'app-bar-back');
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  journey(
+    `every screen passes axe in the ${theme} theme`,
+    async ({ page, errors }) => {
+      const found: Record<string, AxeFinding[]> = {};
+      const check = async (screen: string, waitFor?: string) => {
+        if (waitFor) await shown(page, waitFor).waitFor({ timeout: 15_000 });
+        // Let fades and the first layout pass settle.
+        await page.waitForTimeout(400);
+        const findings = await axeViolations(page);
+        if (findings.length > 0) found[screen] = findings;
+        if (SHOTS) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          await page.screenshot({ path: path.join(ARTIFACTS, `a11y-${theme}-${screen}.png`) });
+        }
+      };
+
+      await page.goto(baseUrl);
+      await check('class-choice', 'class-card-B2');
+      await tap(page, 'class-card-B2');
+      await check('home', 'tile-9');
+
+      // The timed exam, its drawer and finish dialog, the result and its review.
+      await tap(page, 'tile-0');
+      await check('exam', 'exam-timer');
+      await tap(page, 'exam-answer-0-1');
+      await tap(page, 'mini-status-grid');
+      await check('exam-drawer', 'drawer-number-1');
+      await tap(page, 'drawer-number-2');
+      await shown(page, 'exam-answer-1-0').waitFor();
+      await tap(page, 'exam-finish');
+      await check('exam-finish-dialog', 'finish-yes');
+      await tap(page, 'finish-yes');
+      await check('result', 'result-badge');
+      await tap(page, 'result-review');
+      await check('review', 'review-badge');
+      await back(page);
+      await shown(page, 'result-badge').waitFor();
+      await back(page);
+
+      await tap(page, 'tile-1');
+      await check('exam-sets', 'de-thi-card-1');
+      await back(page);
+
+      await tap(page, 'tile-2');
+      await check('signs', 'group-card');
+      await tap(page, 'sign-search');
+      await shown(page, 'search-field').fill('cấm');
+      await check('sign-search', 'search-result-0');
+      await tap(page, 'search-back');
+      await back(page);
+
+      await tap(page, 'tile-3');
+      await check('categories', 'category-1');
+      await tap(page, 'category-1');
+      await check('category-study', 'question-pages');
+      await tap(page, 'search-questions');
+      await shown(page, 'search-field').fill('dừng xe');
+      await check('question-search', 'search-question-21');
+      await tap(page, 'search-back');
+      await back(page);
+      await back(page);
+
+      await tap(page, 'tile-4');
+      await check('wrong-answers', 'app-bar-title');
+      await back(page);
+      await tap(page, 'tile-5');
+      await check('critical', 'question-pages');
+      await back(page);
+      await tap(page, 'tile-6');
+      await check('top-missed', 'question-pages');
+      await back(page);
+      await tap(page, 'tile-7');
+      await check('tips', 'tip-tabs');
+      await back(page);
+      await tap(page, 'tile-8');
+      await check('practical-guide', 'app-bar-title');
+      await back(page);
+      await tap(page, 'tile-9');
+      await check('laws', 'law-list');
+      await back(page);
+
+      await tap(page, 'home-settings');
+      await check('settings', 'setting-version');
+      await tap(page, 'setting-appearance');
+      await check('appearance-dialog', 'appearance-option-dark');
+      await tap(page, 'appearance-cancel');
+      await tap(page, 'setting-size');
+      await check('size-dialog', 'size-save');
+      await tap(page, 'size-cancel');
+      await tap(page, 'setting-more-apps');
+      await check('more-apps', 'more-apps-pages');
+
+      mkdirSync(ARTIFACTS, { recursive: true });
+      writeFileSync(path.join(ARTIFACTS, `axe-${theme}.json`), JSON.stringify(found, null, 2));
+      const report = Object.entries(found)
+        .map(([screen, f]) => describeFindings(screen, f))
+        .join('\n');
+      assert.equal(report, '', `axe found serious or critical violations:\n${report}`);
+      assert.deepEqual(errors, []);
+    },
+    { colorScheme: theme },
+  );
+}
