@@ -26,6 +26,7 @@ import {
   ExamHeaderBand,
   ExamQuestionPage,
   FinishDialog,
+  useExamKeys,
 } from '../widget/exam_chrome';
 import {
   MiniStatusGrid,
@@ -181,6 +182,14 @@ export function PractiveBaiThiPage() {
 
   const { thisCauHoiWrong, dialog: reportDialog } = useQuestionReport(() => questions?.[index]);
   const total = questions?.length ?? 0;
+  useExamKeys({
+    enabled: !drawer,
+    index,
+    total,
+    optionCount: questions?.[index]?.question.length ?? 0,
+    onChoose: (k) => onChoose(index, k),
+    onMove: move,
+  });
   const barHeight = examBarHeight();
 
   return (

@@ -22,6 +22,7 @@ import {
   ExamHeaderBand,
   ExamQuestionPage,
   FinishDialog,
+  useExamKeys,
 } from '../widget/exam_chrome';
 import {
   miniCellColor,
@@ -168,6 +169,14 @@ export function PractiveLaiCauSaiPage() {
 
   const { thisCauHoiWrong, dialog: reportDialog } = useQuestionReport(() => questions[index]);
   const barHeight = examBarHeight();
+  useExamKeys({
+    enabled: !drawer && result === null,
+    index,
+    total: n,
+    optionCount: questions[index]?.question.length ?? 0,
+    onChoose: (k) => onChoose(index, k),
+    onMove: move,
+  });
 
   return (
     <View style={styles.root}>

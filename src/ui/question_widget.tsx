@@ -27,6 +27,7 @@ import {
 
 import { MyNavigator, type Nav } from '../core/MyNavigator';
 import type { CauHoi } from '../data/model/CauHoi';
+import { answerLabel, questionSpeechText } from '../data/read_aloud';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { REASON_WRONG_QUESTION, strings } from '../res/strings';
@@ -36,6 +37,8 @@ import { useScale } from '../util/use_scale';
 import { Dialog, DialogText } from '../widget/dialog';
 import { HtmlView } from '../widget/html_view';
 import { Icon } from '../widget/icons';
+import { SpeakerButton } from '../widget/speaker_button';
+import { inTheme, useColors } from '../widget/theme';
 
 // ---- looks of an answer row ----------------------------------------------------------------
 
@@ -129,16 +132,25 @@ export function AnswerRow({
   look,
   onPress,
   testID,
+  index,
 }: {
   text: string;
   look: AnswerLook;
   onPress?: () => void;
   testID?: string;
+  /** The option's place: a screen reader names the row "Đáp án 2: …". */
+  index?: number;
 }) {
   const { width } = useWindowDimensions();
+  const c = useColors();
+  const label = index === undefined ? undefined : answerLabel(index, text);
   const content = (
     <>
-      <Icon name={look.filled ? 'radioOn' : 'radioOff'} color={look.markColor} size={setSp(66)} />
+      <Icon
+        name={look.filled ? 'radioOn' : 'radioOff'}
+        color={inTheme(look.markColor, c)}
+        size={setSp(66)}
+      />
       <View style={{ width: setWidth(24) }} />
       <Text
         style={[
@@ -146,7 +158,7 @@ export function AnswerRow({
           {
             width: width * 0.7,
             fontSize: setSp(46),
-            color: look.textColor,
+            color: inTheme(look.textColor, c),
             fontWeight: look.bold ? 'bold' : 'normal',
           },
         ]}
@@ -158,10 +170,18 @@ export function AnswerRow({
   const cardStyle = [
     styles.answerCard,
     { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
+    { backgroundColor: c.surface },
+    c.dark && { borderWidth: 1, borderColor: c.border },
   ];
   if (!onPress) {
     return (
-      <View testID={testID} style={cardStyle} accessibilityRole="radio" aria-checked={look.filled}>
+      <View
+        testID={testID}
+        style={cardStyle}
+        accessibilityRole="radio"
+        aria-checked={look.filled}
+        accessibilityLabel={label}
+      >
         {content}
       </View>
     );
@@ -173,6 +193,7 @@ export function AnswerRow({
       style={cardStyle}
       accessibilityRole="radio"
       aria-checked={look.filled}
+      accessibilityLabel={label}
     >
       {content}
     </Pressable>
@@ -205,6 +226,7 @@ export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose
 /** The question's text, after a red star for a critical question (the star explains itself). */
 export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
   useScale();
+  const c = useColors();
   const [dialog, setDialog] = useState(false);
   const close = useCallback(() => setDialog(false), []);
   return (
@@ -218,12 +240,13 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
           hitSlop={8}
           style={{ marginRight: setWidth(16) }}
         >
-          <Icon name="star" color={color.redAccent} fill={color.redAccent} size={setSp(72)} />
+          <Icon name="star" color={c.wrong} fill={c.wrong} size={setSp(72)} />
         </Pressable>
       )}
-      <Text testID="question-title" style={[styles.title, { fontSize: setSp(48) }]}>
+      <Text testID="question-title" style={[styles.title, { fontSize: setSp(48), color: c.text }]}>
         {cauHoi.introdution}
       </Text>
+      <SpeakerButton text={questionSpeechText(cauHoi)} testID="speak-question" />
       {cauHoi.isDiemLiet && <DiemLietDialog visible={dialog} onClose={close} />}
     </View>
   );
@@ -268,8 +291,16 @@ export function ScaledPicture({
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
   const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
   const width = available > 0 ? Math.min(available, natural.width * 2) : 0;
+  const c = useColors();
   return (
-    <View style={styles.fill} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
+    <View
+      style={[
+        styles.fill,
+        // In the dark theme the white picture sits on a light frame instead of glaring at the edge.
+        c.dark && { backgroundColor: c.pictureFrame, padding: 6, borderRadius: 6 },
+      ]}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+    >
       {width > 0 && (
         <Image
           testID={testID}
@@ -304,16 +335,25 @@ export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
 /** The explanation box "Giải thích đáp án". */
 export function GoiYDapAnWidget({ cauHoi }: { cauHoi: CauHoi }) {
   useScale();
+  const c = useColors();
   return (
     <View testID="explain-box" style={{ marginVertical: setWidth(30) }}>
       <View style={styles.explainHead}>
-        <Icon name="bulb" color={color.red} size={setSp(64)} />
-        <Text style={[styles.explainTitle, { fontSize: setSp(46) }]}>Giải thích đáp án</Text>
+        <Icon name="bulb" color={c.error} size={setSp(64)} />
+        <Text style={[styles.explainTitle, { fontSize: setSp(46), color: c.error }]}>
+          Giải thích đáp án
+        </Text>
       </View>
-      <View style={[styles.explainBox, { marginTop: setWidth(20), padding: setWidth(30) }]}>
+      <View
+        style={[
+          styles.explainBox,
+          { marginTop: setWidth(20), padding: setWidth(30), backgroundColor: c.explainBg },
+        ]}
+      >
         <HtmlView
           html={cauHoi.explain}
-          textStyle={{ color: color.black87, fontSize: setSp(44), lineHeight: setSp(64) }}
+          linkColor={c.link}
+          textStyle={{ color: c.text87, fontSize: setSp(44), lineHeight: setSp(64) }}
         />
       </View>
     </View>
@@ -369,6 +409,7 @@ export function QuestionPagerWidget({
   active?: boolean;
 }) {
   useScale();
+  const c = useColors();
   const [revealed, setRevealed] = useState(false);
   const redraw = useRedraw();
   useEffect(() => {
@@ -388,6 +429,7 @@ export function QuestionPagerWidget({
         <AnswerRow
           key={i}
           text={text}
+          index={i}
           look={practiceLook(cauHoi, i, revealed)}
           onPress={() => choose(i)}
           testID={`answer-${cauHoi.position}-${i}`}
@@ -398,10 +440,10 @@ export function QuestionPagerWidget({
         <BorderButton
           testID="show-answer"
           label="Xem đáp án"
-          labelStyle={{ color: color.blueText, fontSize: setSp(46) }}
+          labelStyle={{ color: c.link, fontSize: setSp(46) }}
           onPress={() => setRevealed(true)}
-          fill="#F7F7F7"
-          border={color.blueText}
+          fill={c.surfaceAlt}
+          border={c.link}
           radius={8}
         />
       )}
@@ -423,6 +465,7 @@ export function AnswerKeyView({ cauHoi }: { cauHoi: CauHoi }) {
         <AnswerRow
           key={i}
           text={text}
+          index={i}
           look={answerKeyLook(cauHoi, i)}
           testID={`answer-${cauHoi.position}-${i}`}
         />
@@ -452,6 +495,7 @@ export function ExamAnswerRows({
         <AnswerRow
           key={k}
           text={text}
+          index={k}
           look={examLook(cauHoi, k)}
           onPress={() => onChoose(k)}
           testID={`${testIDPrefix}-${k}`}
@@ -475,6 +519,7 @@ export function ReviewAnswerRows({
         <AnswerRow
           key={k}
           text={text}
+          index={k}
           look={reviewLook(cauHoi, k)}
           testID={`${testIDPrefix}-${k}`}
         />
@@ -498,13 +543,18 @@ export function ReportQuestionDialog({
   onCancel: () => void;
   onSend: () => void;
 }) {
+  const c = useColors();
   return (
     <Dialog
       visible={visible}
       onRequestClose={onCancel}
       padded={false}
       testID="report-dialog"
-      title={<Text style={styles.reportTitle}>{strings.send_feedback_question_title}</Text>}
+      title={
+        <Text style={[styles.reportTitle, { color: c.text }]}>
+          {strings.send_feedback_question_title}
+        </Text>
+      }
       actions={[
         { label: 'BỎ QUA', onPress: onCancel, testID: 'report-cancel' },
         { label: 'GỬI ĐI', onPress: onSend, testID: 'report-send' },
@@ -523,9 +573,9 @@ export function ReportQuestionDialog({
           >
             <Icon
               name={selected ? 'radioOn' : 'radioOff'}
-              color={selected ? color.redText : color.black54}
+              color={selected ? c.accent : c.radioOff}
             />
-            <Text style={[styles.reasonText, { color: selected ? color.redText : color.black87 }]}>
+            <Text style={[styles.reasonText, { color: selected ? c.accent : c.text87 }]}>
               {text}
             </Text>
           </Pressable>

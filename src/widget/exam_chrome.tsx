@@ -1,12 +1,14 @@
 // The pieces the timed exam and the wrong-answer retry share: a question page in exam mode, the
 // gradient header band, the bottom bar with previous / finish / next, and the finish dialog.
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
+import { locator } from '../locator';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
 import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from '../ui/question_widget';
+import { examKeyAction } from '../util/exam_keys';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
 import { Dialog, DialogText } from './dialog';
 import { GradientView } from './gradient';
@@ -42,6 +44,34 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
     </ScrollView>
   );
 });
+
+/**
+ * The exam's keyboard on the web: 1 to 4 choose an option of the question on screen, the arrows
+ * move between questions. A dialog that is open takes the keys first (see Dialog).
+ */
+export function useExamKeys(opts: {
+  enabled: boolean;
+  index: number;
+  total: number;
+  optionCount: number;
+  onChoose: (option: number) => void;
+  onMove: (index: number) => void;
+}): void {
+  const latest = useRef(opts);
+  latest.current = opts;
+  useEffect(
+    () =>
+      locator.keys.addKeyListener((press) => {
+        const o = latest.current;
+        if (!o.enabled) return false;
+        const action = examKeyAction(press, o.index, o.total, o.optionCount);
+        if (action?.kind === 'choose') o.onChoose(action.option);
+        else if (action?.kind === 'move') o.onMove(action.to);
+        return action !== null;
+      }),
+    [],
+  );
+}
 
 /** The gradient band under the app bar: the status grid, the counter and whatever follows. */
 export function ExamHeaderBand({

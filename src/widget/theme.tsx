@@ -100,6 +100,9 @@ const ROLE_OF_FIXED: Record<string, Exclude<keyof Palette, 'dark'>> = {
   [color.green]: 'success',
   [color.black]: 'text',
   [color.black87]: 'text87',
+  // The empty radio mark: black at 38 % fell below 3:1 on white.
+  [color.black38]: 'radioOff',
+  [color.black54]: 'radioOff',
   [color.darkGrey]: 'text87',
   [color.grey]: 'textSecondary',
 };
