@@ -17,7 +17,6 @@ import { getBienBaoList } from '../data/DataInit';
 import type { BienBao } from '../data/model/BienBao';
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { addIfAsbsent } from '../util/format';
 import { setSp, setWidth } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
@@ -25,6 +24,7 @@ import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog } from '../widget/dialog';
 import { Icon } from '../widget/icons';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { bienBaoSearch } from './search/search_delegates';
 
 /** The distinct sign groups in order of first appearance, each spelt as its first sign has it (trimmed). */
@@ -51,6 +51,8 @@ export function ItemBienBaoCard({
   sign: BienBao;
   onOpenImage: (path: string) => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const { width } = useWindowDimensions();
   const path = sign.getRealImageQuestion();
@@ -109,6 +111,7 @@ function GroupDialog(props: {
   onChoose: (group: string) => void;
   onClose: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <Dialog
       visible={props.visible}
@@ -137,6 +140,8 @@ function GroupDialog(props: {
 }
 
 export function BienBaoPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
@@ -215,7 +220,7 @@ export function BienBaoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   groupCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   groupName: { color: color.redText, fontWeight: 'bold' },

@@ -17,10 +17,11 @@ import {
 import type { CauHoi } from '../data/model/CauHoi';
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { boxPreNextQuestion, boxPreNextQuestionPos, widgetDecorationActive } from '../res/theme';
+import { boxPreNextQuestion } from '../res/theme';
 import { setHeight, setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { Icon } from '../widget/icons';
+import { useCards, useThemedStyles } from '../widget/theme';
 
 export const SHEET_ANIMATION_MS = 250;
 export const SHEET_COLUMNS = 6;
@@ -62,6 +63,7 @@ interface Props {
 
 /** The navigator sheet, laid over the bottom edge of a question list screen. */
 export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const openHeight = setHeight(SHEET_OPEN_HEIGHT);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -240,6 +242,8 @@ function NumberGrid({
   onJump: (index: number) => void;
   onEmptyTap: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationActive, boxPreNextQuestionPos } = useCards();
   const margin = setWidth(12);
   const cellHeight = setWidth(100);
   const rowHeight = cellHeight + 2 * margin;
@@ -279,7 +283,7 @@ function NumberGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.primary },
   left: { flex: 1, alignItems: 'flex-start' },

@@ -11,6 +11,7 @@ import { useScreenArgs } from '../core/screen_args';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { AppBar } from '../widget/app_bar';
+import { useThemedStyles } from '../widget/theme';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -85,6 +86,7 @@ function useZoom() {
 }
 
 export function DetailImageQuestionPage() {
+  const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
   const { imagePath } = useScreenArgs('DetailImageQuestionPage');
   const source = locator.assets.imageSource(imagePath);
@@ -113,7 +115,7 @@ export function DetailImageQuestionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   area: { flex: 1, overflow: 'hidden', backgroundColor: color.white },
   fill: { width: '100%', height: '100%' },

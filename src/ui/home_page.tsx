@@ -9,7 +9,6 @@ import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { LocalNotificationHelper } from '../util/LocalNotificationHelper';
 import {
   initScaleTextSizeApp,
@@ -22,6 +21,7 @@ import {
 import { openMyAppInStore, showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { RatePanel } from './rate_panel';
 
 export const CLASS_NOTICE_DELAY_MS = 500;
@@ -41,6 +41,7 @@ export const homeTitle = (loaiBang: LoaiBang | undefined) =>
 
 /** The hub: the class's feature tiles, the rate-me panel and the class notice. */
 export function HomePage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>();
@@ -157,6 +158,8 @@ function Tile({
   ratio: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const icon = locator.assets.imageSource(tile.avatar);
   const side = setWidth(170);
   return (
@@ -179,7 +182,7 @@ function Tile({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -7,14 +7,15 @@ import { getLoaiBang, type LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth, SIZE_TEXT_NORMAL } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { SizeDialog, useSizeDialog } from '../widget/size_dialog';
+import { useCards, useThemedStyles } from '../widget/theme';
 
 /** The first-run class choice. */
 export function IntroPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const store = useRef(new SharedPreferenceHelper()).current;
@@ -63,6 +64,8 @@ export function ClassCard({
   onPress: () => void;
   selected?: boolean;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   return (
     <Pressable
       testID={`class-card-${loaiBang.id}`}
@@ -95,7 +98,7 @@ export function ClassCard({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   card: {},
 });

@@ -27,6 +27,7 @@ import { showMessageToUserNow } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { GradientView } from '../widget/gradient';
 import { Icon } from '../widget/icons';
+import { useThemedStyles } from '../widget/theme';
 import { EmptyDataWidget } from '../widget/views';
 
 export const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
@@ -62,6 +63,7 @@ const pagesOf = (response: OurAppGameResponse | undefined) => [
 
 /** The maker's other apps and games, downloaded each time the screen opens. */
 export function MoreAppGameHotPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [response, setResponse] = useState<OurAppGameResponse | undefined>();
@@ -231,6 +233,7 @@ function MoreAppsBar({
   onRefresh: () => void;
   fontSize: number;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const insets = useSafeAreaInsets();
   return (
     <GradientView style={{ paddingTop: insets.top }}>
@@ -274,6 +277,7 @@ function EntryCard({
   factor: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const uri = pictureUri(entry.IMAGE);
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.card}>
@@ -338,7 +342,7 @@ function Spinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },

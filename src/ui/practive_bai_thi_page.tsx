@@ -34,6 +34,7 @@ import {
   setCurrIndexPageSelectNow,
 } from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
+import { useThemedStyles } from '../widget/theme';
 import { useQuestionReport } from './question_widget';
 import { TimerPractice } from './timer_practice';
 
@@ -83,6 +84,7 @@ export async function ketThuBaiThiAndChamDiem(args: {
 }
 
 export function PractiveBaiThiPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const { loaiBang, indexDeThi, isRandom } = useScreenArgs('PractiveBaiThiPage');
@@ -261,7 +263,7 @@ export function PractiveBaiThiPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
 });

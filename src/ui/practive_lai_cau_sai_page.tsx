@@ -31,6 +31,7 @@ import {
   type Statuses,
 } from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
+import { useThemedStyles } from '../widget/theme';
 import { answerQuestion } from './practive_bai_thi_page';
 import { useQuestionReport } from './question_widget';
 
@@ -87,6 +88,7 @@ function RetryStatusGrid({
   statuses: Statuses;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const { columns, width } = retryGridLayout(count);
   const gap = setWidth(6);
   const cell = (setWidth(width) - gap * (columns - 1)) / columns;
@@ -117,6 +119,7 @@ function RetryStatusGrid({
 }
 
 export function PractiveLaiCauSaiPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const { questions } = useScreenArgs('PractiveLaiCauSaiPage');
@@ -251,7 +254,7 @@ export function PractiveLaiCauSaiPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

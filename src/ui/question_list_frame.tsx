@@ -12,6 +12,7 @@ import { useScale } from '../util/use_scale';
 import { AppBar, type AppBarAction } from '../widget/app_bar';
 import { GradientView } from '../widget/gradient';
 import { QuestionPages, StripTabs } from '../widget/question_strip';
+import { useThemedStyles } from '../widget/theme';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
 import { AnswerKeyView, QuestionPagerWidget, useQuestionReport } from './question_widget';
 
@@ -53,6 +54,7 @@ export function QuestionListFrame({
   showSheet,
   placeholder,
 }: QuestionListFrameProps) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
   const actions: AppBarAction[] = [
@@ -109,7 +111,7 @@ export function QuestionListFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
 });

@@ -39,6 +39,7 @@ import { HtmlView } from '../widget/html_view';
 import { Icon } from '../widget/icons';
 import { SpeakerButton } from '../widget/speaker_button';
 import { inTheme, useColors } from '../widget/theme';
+import { useThemedStyles } from '../widget/theme';
 
 // ---- looks of an answer row ----------------------------------------------------------------
 
@@ -141,6 +142,7 @@ export function AnswerRow({
   /** The option's place: a screen reader names the row "Đáp án 2: …". */
   index?: number;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const { width } = useWindowDimensions();
   const c = useColors();
   const label = index === undefined ? undefined : answerLabel(index, text);
@@ -225,6 +227,7 @@ export function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose
 
 /** The question's text, after a red star for a critical question (the star explains itself). */
 export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const c = useColors();
   const [dialog, setDialog] = useState(false);
@@ -287,6 +290,7 @@ export function ScaledPicture({
   source: ImageSourcePropType;
   testID?: string;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const [available, setAvailable] = useState(0);
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
   const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
@@ -334,6 +338,7 @@ export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
 
 /** The explanation box "Giải thích đáp án". */
 export function GoiYDapAnWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const c = useColors();
   return (
@@ -378,6 +383,7 @@ export function BorderButton({
   radius: number;
   testID?: string;
 }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <Pressable
       testID={testID}
@@ -543,6 +549,7 @@ export function ReportQuestionDialog({
   onCancel: () => void;
   onSend: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const c = useColors();
   return (
     <Dialog
@@ -619,7 +626,7 @@ export function useQuestionReport(currentQuestion: () => CauHoi | undefined) {
   return { thisCauHoiWrong, dialog };
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   fill: { width: '100%' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontWeight: 'bold', color: color.black },

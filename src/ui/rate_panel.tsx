@@ -2,15 +2,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhite } from '../res/theme';
 import { setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useCards, useThemedStyles } from '../widget/theme';
 
 /**
  * The rate-me panel: covers the body it is placed in (not the app bar) with a dark veil; taps on
  * the covered area reach nothing beneath. "KHÔNG" calls onClose, "ĐÁNH GIÁ" onRate.
  */
 export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: () => void }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhite } = useCards();
   useScale();
   const icon = locator.assets.imageSource('assets/ic_launcher.png');
   return (
@@ -44,7 +46,7 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   scrim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: color.scrim,

@@ -22,6 +22,7 @@ import {
   setCurrIndexPageSelectNow,
 } from '../widget/MainDrawer';
 import { QuestionStrip } from '../widget/question_strip';
+import { useThemedStyles } from '../widget/theme';
 import {
   GoiYDapAnWidget,
   ImageQuestionWidget,
@@ -58,6 +59,7 @@ const ReviewPage = memo(function ReviewPage({ cauHoi, index }: { cauHoi: CauHoi;
 });
 
 export function RestulExplainPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const { indexDeThi, record, questions, startQuestion } = useScreenArgs('RestulExplainPage');
@@ -151,7 +153,7 @@ export function RestulExplainPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   header: { flexDirection: 'row', alignItems: 'center' },
   counter: { color: color.white, fontWeight: 'bold' },

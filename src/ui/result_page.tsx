@@ -11,12 +11,7 @@ import { docKetQuaBaiThi, type KetQuaBaiThi } from '../data/exam_record';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
-import {
-  greenbuttonDecoration,
-  violetbuttonDecoration,
-  widgetDecorationActive,
-  widgetDecorationWhiteLight,
-} from '../res/theme';
+import { greenbuttonDecoration, violetbuttonDecoration } from '../res/theme';
 import { convertPractiveTime } from '../util/format';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
@@ -24,6 +19,7 @@ import { AppBar } from '../widget/app_bar';
 import { Dialog, DialogText } from '../widget/dialog';
 import { GradientView } from '../widget/gradient';
 import { Icon, type IconName } from '../widget/icons';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from './thi_theo_de_page';
 
 export const resultTitle = (indexDeThi: number) =>
@@ -77,6 +73,8 @@ function markOf(result: KetQuaBaiThi, i: number): Mark {
 }
 
 export function ResultPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight, widgetDecorationActive } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { questions, loaiBang, indexDeThi, record } = useScreenArgs('ResultPage');
@@ -282,7 +280,7 @@ export function ResultPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   summary: { flexDirection: 'row', alignItems: 'center' },
   summaryPart: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -11,11 +11,11 @@ import type { TipCate } from '../data/model/TipCate';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { settings } from '../res/settings';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setHeight, setSp, setWidth } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { saHinhSearch } from './search/search_delegates';
 import { TipCard, TipCategoryList, tipsOfCate } from './tip_learn_page';
 
@@ -46,6 +46,8 @@ export async function playVideoTip(address: string = settings.videoChannel): Pro
 }
 
 export function SaHinhPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const [data, setData] = useState(() => practiceCategories([], []));
@@ -101,7 +103,7 @@ export function SaHinhPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   list: { flex: 1 },
   video: { alignItems: 'center', justifyContent: 'center' },

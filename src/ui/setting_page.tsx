@@ -10,7 +10,6 @@ import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { FlavorHelper } from '../util/flavor_helper';
 import { initScaleTextSizeApp, setSp, setWidth, SIZE_TEXT_NORMAL } from '../util/scaling';
 import {
@@ -25,6 +24,7 @@ import { AppearanceCard } from '../widget/appearance_card';
 import { GradientView } from '../widget/gradient';
 import { Icon, type IconName } from '../widget/icons';
 import { SizeDialog, useSizeDialog } from '../widget/size_dialog';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { ClassCard } from './intro_page';
 
 /** Settings messages to the home screen. */
@@ -45,6 +45,8 @@ const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string)
 
 /** Text size, rating, sharing, contact, the more-apps catalogue, the class and the version. */
 export function SettingPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const onMessage = useScreenArgs('SettingPage')?.onMessage;
@@ -195,7 +197,7 @@ export function SettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: color.darkGrey },

@@ -28,6 +28,7 @@ import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog, DialogText } from '../widget/dialog';
 import { Icon } from '../widget/icons';
+import { useThemedStyles } from '../widget/theme';
 import { RatePanel } from './rate_panel';
 
 export const REFRESH_DATA_NOW = 'refresh_data_now';
@@ -104,6 +105,7 @@ function DeThiCard({
   ratio: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const state = !result.daLam ? 'not-done' : result.isPass ? 'passed' : 'failed';
   return (
     <View style={styles.cardBox}>
@@ -136,6 +138,7 @@ function DeThiCard({
 }
 
 export function ThiTheoDePage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [store] = useState(() => new SharedPreferenceHelper());
@@ -263,7 +266,7 @@ export function ThiTheoDePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   cardBox: { flex: 1 / 3, padding: 8 },

@@ -10,13 +10,13 @@ import type { Tip } from '../data/model/Tip';
 import type { TipCate } from '../data/model/TipCate';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Icon } from '../widget/icons';
 import { TabPages } from '../widget/tab_pages';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { tipSearch } from './search/search_delegates';
 
 export interface TipGroups {
@@ -51,6 +51,8 @@ export function tabNameOfTip(tip: Tip, fallback: string): string {
 
 /** The tip card of the tip searches: the text, then the tab name (if any) and the category. */
 export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   return (
     <View
@@ -118,6 +120,8 @@ export function TipCategoryList({
   numbered,
   testID,
 }: ListProps) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const rows = rowsOf(categories, tipsByCate, open);
   return (
@@ -173,6 +177,7 @@ function toggled(open: Record<string, boolean>, pk: string): Record<string, bool
 }
 
 export function TipLearnPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [groups, setGroups] = useState<TipGroups | null>(null);
@@ -240,7 +245,7 @@ export function TipLearnPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   card: { marginVertical: 6 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

@@ -24,13 +24,13 @@ import type { ZlawType } from '../data/model/ZlawType';
 import { locator } from '../locator';
 import type { TimerHandle } from '../platform/types';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setHeight, setSp, setWidth } from '../util/scaling';
 import { sendAnalyticsEvent } from '../util/services';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog } from '../widget/dialog';
 import { Icon } from '../widget/icons';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { luatSearch } from './search/search_delegates';
 
 /** How long after a change of law type the categories and laws are refreshed. */
@@ -66,6 +66,8 @@ function shownForType(type: ZlawType | undefined): Shown {
 
 /** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
 export function LawCard({ law }: { law: Zlaw }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   return (
     <View
@@ -89,6 +91,7 @@ function CateDialog(props: {
   onChoose: (i: number) => void;
   onClose: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const { height } = useWindowDimensions();
   return (
     <Dialog
@@ -157,6 +160,8 @@ interface SheetProps {
  * height, at most 1100 design units with the header.
  */
 function LawTypeSheet({ types, current, open, onOpenChange, onChoose }: SheetProps) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const [contentHeight, setContentHeight] = useState(0);
   const height = useRef(new Animated.Value(0)).current;
   const state = useRef({ contentHeight, open, onOpenChange });
@@ -257,6 +262,8 @@ function LawTypeSheet({ types, current, open, onOpenChange, onChoose }: SheetPro
 }
 
 export function TraCuuLuatPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
@@ -367,7 +374,7 @@ export function TraCuuLuatPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   card: { marginVertical: 6 },

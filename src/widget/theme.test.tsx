@@ -120,3 +120,27 @@ describe('the dialog', () => {
     expect(screen.getByRole('button', { name: 'KHÔNG' })).toBeTruthy();
   });
 });
+
+describe('styles named from the light table', () => {
+  const { themedStyle } = jest.requireActual('./theme') as typeof import('./theme');
+  const card = {
+    backgroundColor: '#FFFFFF',
+    color: '#000000',
+    boxShadow: '2px 2px 4px 1px rgba(0,0,0,0.122)',
+  };
+
+  it('are kept as they are in the light theme', () => {
+    expect(themedStyle(card, lightColors)).toBe(card);
+  });
+
+  it('take the dark surface, text and an outline instead of the shadow in the dark theme', () => {
+    expect(themedStyle([card, { marginTop: 4 }], darkColors)).toEqual({
+      backgroundColor: darkColors.surface,
+      color: darkColors.text,
+      boxShadow: 'none',
+      borderWidth: 1,
+      borderColor: darkColors.border,
+      marginTop: 4,
+    });
+  });
+});

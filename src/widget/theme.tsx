@@ -9,11 +9,20 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { useColorScheme } from 'react-native';
+import { type StyleProp, StyleSheet, useColorScheme } from 'react-native';
 
 import type { GiaoDien } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
-import { type Palette, palettes, type ThemeName } from '../res/theme';
+import {
+  boxPreNextQuestionPos,
+  type Palette,
+  palettes,
+  type ThemeName,
+  widgetDecorationActive,
+  widgetDecorationInActive,
+  widgetDecorationWhite,
+  widgetDecorationWhiteLight,
+} from '../res/theme';
 
 /** The setting's names, in the order the settings screen offers them. */
 export const GIAO_DIEN_CONFIG: readonly { value: GiaoDien; label: string }[] = [
@@ -109,6 +118,85 @@ const ROLE_OF_FIXED: Record<string, Exclude<keyof Palette, 'dark'>> = {
 
 /** A colour a screen named from `color`, in the theme in force (others are kept as given). */
 export function inTheme(value: string, palette: Palette): string {
+  if (!palette.dark) return value;
   const role = ROLE_OF_FIXED[value];
   return role ? palette[role] : value;
+}
+
+/** The light table's fills, by palette role: white cards become the dark surface, and so on. */
+const ROLE_OF_FILL: Record<string, Exclude<keyof Palette, 'dark'>> = {
+  [color.white]: 'surface',
+  '#F4F6F8': 'background',
+  '#F7F7F7': 'surfaceAlt',
+  [color.greenCard]: 'greenCard',
+  [color.redCard]: 'redCard',
+  [color.orangeLight]: 'explainBg',
+};
+
+type Style = Record<string, unknown>;
+
+/**
+ * A style in the theme in force: text colours and fills named from the light table become their
+ * dark counterparts, and a card's shadow (invisible on a dark screen) becomes a thin outline.
+ * The light theme gets the style exactly as given.
+ */
+export function themedStyle<T>(style: T, palette: Palette): T {
+  if (!palette.dark || style === null || typeof style !== 'object') return style;
+  const flat = (Array.isArray(style) ? StyleSheet.flatten(style as StyleProp<object>) : style) as
+    Style | undefined;
+  if (!flat) return style;
+  const out: Style = { ...flat };
+  if (typeof out.color === 'string') out.color = inTheme(out.color, palette);
+  if (typeof out.backgroundColor === 'string') {
+    const role = ROLE_OF_FILL[out.backgroundColor];
+    if (role) out.backgroundColor = palette[role];
+  }
+  if (typeof out.boxShadow === 'string' && out.boxShadow !== 'none') {
+    out.boxShadow = 'none';
+    if (out.borderWidth === undefined) {
+      out.borderWidth = 1;
+      out.borderColor = palette.border;
+    }
+  }
+  return out as T;
+}
+
+/** A screen's style sheet in the theme in force (the same object in the light theme). */
+export function useThemedStyles<T extends Record<string, object>>(sheet: T): T {
+  const palette = useColors();
+  return useMemo(() => {
+    if (!palette.dark) return sheet;
+    const out: Record<string, object> = {};
+    for (const [k, v] of Object.entries(sheet)) out[k] = themedStyle(v, palette);
+    return out as T;
+  }, [sheet, palette]);
+}
+
+/** `t(style)`: any style (an array too) in the theme in force. */
+export function useThemed() {
+  const palette = useColors();
+  return useCallback(<T,>(style: T): T => themedStyle(style, palette), [palette]);
+}
+
+const CARDS = {
+  widgetDecorationWhite,
+  widgetDecorationWhiteLight,
+  widgetDecorationActive,
+  widgetDecorationInActive,
+  boxPreNextQuestionPos,
+};
+
+/** The card styles of the theme, in the theme in force. */
+export function useCards(): typeof CARDS {
+  const palette = useColors();
+  return useMemo(() => {
+    if (!palette.dark) return CARDS;
+    return {
+      widgetDecorationWhite: themedStyle(widgetDecorationWhite, palette),
+      widgetDecorationWhiteLight: themedStyle(widgetDecorationWhiteLight, palette),
+      widgetDecorationActive: themedStyle(widgetDecorationActive, palette),
+      widgetDecorationInActive: themedStyle(widgetDecorationInActive, palette),
+      boxPreNextQuestionPos: { ...boxPreNextQuestionPos, borderColor: palette.border },
+    };
+  }, [palette]);
 }

@@ -23,6 +23,7 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
+import { useThemedStyles } from '../../widget/theme';
 import { itemBienBaoCard } from '../bien_bao_page';
 import { AnswerKeyView, QuestionPagerWidget } from '../question_widget';
 import { GuideCard } from '../sa_hinh_page';
@@ -42,6 +43,7 @@ const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as unknown as Text
 
 /** A question result: "Câu số: " and the bank number, then the practice card or answer-key view. */
 function QuestionResult({ variant, q }: { variant: SearchDelegate['variant']; q: CauHoi }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <View testID={`search-question-${q.position}`} style={{ paddingTop: setWidth(30) }}>
       <Text style={[styles.heading, { fontSize: setSp(46), paddingHorizontal: setWidth(30) }]}>
@@ -102,6 +104,7 @@ function ResultList({
 }
 
 export function CustomSearchDelegate() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
@@ -169,7 +172,7 @@ export function CustomSearchDelegate() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
