@@ -24,7 +24,7 @@ import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog } from '../widget/dialog';
 import { Icon } from '../widget/icons';
-import { useCards, useThemedStyles } from '../widget/theme';
+import { useCards, useThemed, useThemedStyles } from '../widget/theme';
 import { bienBaoSearch } from './search/search_delegates';
 
 /** The distinct sign groups in order of first appearance, each spelt as its first sign has it (trimmed). */
@@ -111,6 +111,7 @@ function GroupDialog(props: {
   onChoose: (group: string) => void;
   onClose: () => void;
 }) {
+  const t = useThemed();
   const styles = useThemedStyles(baseStyles);
   return (
     <Dialog
@@ -131,7 +132,7 @@ function GroupDialog(props: {
             onPress={() => props.onChoose(item)}
             style={{ padding: setWidth(40) }}
           >
-            <Text style={{ fontSize: setSp(44), color: color.black87 }}>{item}</Text>
+            <Text style={t({ fontSize: setSp(44), color: color.black87 })}>{item}</Text>
           </Pressable>
         )}
       />

@@ -11,7 +11,7 @@ import { setSp, setWidth, SIZE_TEXT_NORMAL } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { SizeDialog, useSizeDialog } from '../widget/size_dialog';
-import { useCards, useThemedStyles } from '../widget/theme';
+import { inTheme, useCards, useColors, useThemedStyles } from '../widget/theme';
 
 /** The first-run class choice. */
 export function IntroPage() {
@@ -66,6 +66,7 @@ export function ClassCard({
 }) {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
+  const c = useColors();
   return (
     <Pressable
       testID={`class-card-${loaiBang.id}`}
@@ -80,7 +81,7 @@ export function ClassCard({
         style={{
           fontWeight: 'bold',
           fontSize: setSp(46),
-          color: selected ? color.redText : color.black,
+          color: inTheme(selected ? color.redText : color.black, c),
         }}
       >
         {`Bằng ${loaiBang.id}`.toUpperCase()}
@@ -89,7 +90,7 @@ export function ClassCard({
         style={{
           fontSize: setSp(38),
           marginTop: setWidth(8),
-          color: selected ? color.redTextAlpha : color.grey,
+          color: inTheme(selected ? color.redTextAlpha : color.grey, c),
         }}
       >
         {loaiBang.desc}

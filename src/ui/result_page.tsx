@@ -19,7 +19,7 @@ import { AppBar } from '../widget/app_bar';
 import { Dialog, DialogText } from '../widget/dialog';
 import { GradientView } from '../widget/gradient';
 import { Icon, type IconName } from '../widget/icons';
-import { useCards, useThemedStyles } from '../widget/theme';
+import { inTheme, useCards, useColors, useThemedStyles } from '../widget/theme';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from './thi_theo_de_page';
 
 export const resultTitle = (indexDeThi: number) =>
@@ -73,6 +73,7 @@ function markOf(result: KetQuaBaiThi, i: number): Mark {
 }
 
 export function ResultPage() {
+  const palette = useColors();
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight, widgetDecorationActive } = useCards();
   useScale();
@@ -139,7 +140,7 @@ export function ResultPage() {
     },
   ];
   const badge = result.isPass ? greenbuttonDecoration : violetbuttonDecoration;
-  const scoreColor = result.isPass ? color.green : color.red;
+  const scoreColor = inTheme(result.isPass ? color.green : color.red, palette);
 
   return (
     <View style={styles.root}>

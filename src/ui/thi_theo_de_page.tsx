@@ -12,11 +12,6 @@ import type { LoaiBang } from '../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
 import {
-  widgetDecorationActive,
-  widgetDecorationInActive,
-  widgetDecorationWhiteLight,
-} from '../res/theme';
-import {
   currTextSizeConfig,
   setSp,
   setWidth,
@@ -28,7 +23,7 @@ import { useScale } from '../util/use_scale';
 import { AppBar } from '../widget/app_bar';
 import { Dialog, DialogText } from '../widget/dialog';
 import { Icon } from '../widget/icons';
-import { useThemedStyles } from '../widget/theme';
+import { useCards, useThemedStyles } from '../widget/theme';
 import { RatePanel } from './rate_panel';
 
 export const REFRESH_DATA_NOW = 'refresh_data_now';
@@ -89,9 +84,9 @@ export function cardRatio(textSize: string): number {
   return 1.0;
 }
 
-function cardStyle(result: KetQuaDeThi) {
-  if (!result.daLam) return widgetDecorationWhiteLight;
-  return result.isPass ? widgetDecorationActive : widgetDecorationInActive;
+function cardStyle(result: KetQuaDeThi, cards: ReturnType<typeof useCards>) {
+  if (!result.daLam) return cards.widgetDecorationWhiteLight;
+  return result.isPass ? cards.widgetDecorationActive : cards.widgetDecorationInActive;
 }
 
 function DeThiCard({
@@ -105,6 +100,7 @@ function DeThiCard({
   ratio: number;
   onPress: () => void;
 }) {
+  const cards = useCards();
   const styles = useThemedStyles(baseStyles);
   const state = !result.daLam ? 'not-done' : result.isPass ? 'passed' : 'failed';
   return (
@@ -115,7 +111,7 @@ function DeThiCard({
         accessibilityLabel={`Đề thi số ${number}`}
         accessibilityValue={{ text: state }}
         onPress={onPress}
-        style={[cardStyle(result), styles.card, { aspectRatio: ratio }]}
+        style={[cardStyle(result, cards), styles.card, { aspectRatio: ratio }]}
       >
         <Text style={[styles.caption, { fontSize: setSp(38) }]}>Đề thi số</Text>
         <Text style={[styles.number, { fontSize: setSp(96) }]}>{number}</Text>

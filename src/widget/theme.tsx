@@ -114,6 +114,9 @@ const ROLE_OF_FIXED: Record<string, Exclude<keyof Palette, 'dark'>> = {
   [color.black54]: 'radioOff',
   [color.darkGrey]: 'text87',
   [color.grey]: 'textSecondary',
+  [color.darkGrey200]: 'text87',
+  [color.primary]: 'link',
+  [color.teal]: 'link',
 };
 
 /** A colour a screen named from `color`, in the theme in force (others are kept as given). */
