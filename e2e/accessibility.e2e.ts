@@ -127,3 +127,68 @@ for (const theme of ['light', 'dark'] as const) {
     { colorScheme: theme },
   );
 }
+
+/** Presses Tab until the control with this testID has the focus (a bounded number of times). */
+async function tabTo(page: Page, id: string, limit = 200) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === id) return;
+  }
+  throw new Error(`Tab never reached ${id}`);
+}
+
+/** The focused control shows a focus ring. */
+const focusVisible = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el) return false;
+    const s = getComputedStyle(el);
+    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+  });
+
+journey('a whole B2 exam taken with the keyboard alone', async ({ page, errors }) => {
+  await page.goto(baseUrl);
+  await shown(page, 'class-card-B2').waitFor({ timeout: 20_000 });
+  await tabTo(page, 'class-card-B2');
+  assert.ok(await focusVisible(page), 'the focused class card shows where the focus is');
+  await page.keyboard.press('Enter');
+  await shown(page, 'tile-0').waitFor();
+  await tabTo(page, 'tile-0');
+  await page.keyboard.press('Enter');
+  await shown(page, 'exam-timer').waitFor();
+
+  for (let q = 0; q < 35; q++) {
+    await shown(page, `exam-answer-${q}-0`).waitFor();
+    await page.keyboard.press(String((q % 2) + 1));
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
+      `exam-answer-${q}-${q % 2}`,
+    );
+    if (q < 34) {
+      await page.keyboard.press('ArrowRight');
+      await shown(page, `exam-tab-${q + 1}`)
+        .and(page.locator('[aria-selected="true"]'))
+        .waitFor();
+    }
+  }
+  assert.equal((await shown(page, 'exam-counter').textContent())?.trim(), '35/35');
+  await page.keyboard.press('ArrowLeft');
+  await shown(page, 'exam-tab-33').and(page.locator('[aria-selected="true"]')).waitFor();
+
+  await tabTo(page, 'exam-finish');
+  assert.ok(await focusVisible(page), 'the focused finish button shows where the focus is');
+  await page.keyboard.press('Enter');
+  await shown(page, 'finish-yes').waitFor();
+  // Escape goes on with the exam; the dialog opens again and Enter grades.
+  await page.keyboard.press('Escape');
+  await shown(page, 'finish-yes').waitFor({ state: 'detached' });
+  await tabTo(page, 'exam-finish');
+  await page.keyboard.press('Enter');
+  await shown(page, 'finish-yes').waitFor();
+  await page.keyboard.press('Enter');
+  await shown(page, 'result-badge').waitFor();
+  assert.equal((await shown(page, 'result-score').textContent())?.trim().split('/')[1], '35');
+  assert.deepEqual(errors, []);
+});

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
@@ -76,6 +76,17 @@ export function Dialog({
     });
   }, [visible, onConfirm, onRequestClose]);
 
+  // The keyboard starts on the confirming action, so that Enter confirms even though the modal
+  // moved the focus into the dialog (on its first button) when it opened.
+  const confirmRef = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    const frame = requestAnimationFrame(() =>
+      (confirmRef.current as unknown as { focus?: () => void } | null)?.focus?.(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+
   const c = useColors();
   const label = typeof title === 'string' ? title : undefined;
 
@@ -111,6 +122,7 @@ export function Dialog({
               {actions.map((a) => (
                 <Pressable
                   key={a.testID}
+                  ref={a === confirm ? confirmRef : undefined}
                   testID={a.testID}
                   accessibilityRole="button"
                   accessibilityLabel={a.keepCase ? a.label : a.label.toUpperCase()}
