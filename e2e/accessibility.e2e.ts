@@ -41,6 +41,9 @@ for (const theme of ['light', 'dark'] as const) {
       };
 
       await page.goto(baseUrl);
+      // The start-up screen stays three seconds: enough for one look.
+      await shown(page, 'splash').waitFor({ timeout: 15_000 });
+      await check('start-up');
       await check('class-choice', 'class-card-B2');
       await tap(page, 'class-card-B2');
       await check('home', 'tile-9');

@@ -280,9 +280,11 @@ function EntryCard({
   const styles = useThemedStyles(baseStyles);
   const uri = pictureUri(entry.IMAGE);
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <NetworkImage
         testID={`${testID}-picture`}
+        // The title beside it names the entry: the picture is decoration (alt="").
+        accessibilityLabel=""
         source={uri !== undefined ? { uri } : undefined}
         placeholder={locator.assets.imageSource(PLACEHOLDER)}
         placeholderContentFit="contain"
@@ -374,7 +376,7 @@ const baseStyles = StyleSheet.create({
   picture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 10 },
   title: { color: color.black, fontWeight: '600' },
-  description: { color: 'rgba(0, 0, 0, 0.6)', marginTop: 12 },
+  description: { color: color.black54, marginTop: 12 },
   loading: {
     position: 'absolute',
     top: 0,

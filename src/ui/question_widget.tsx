@@ -496,7 +496,7 @@ export function ExamAnswerRows({
   testIDPrefix: string;
 }) {
   return (
-    <>
+    <View role="radiogroup" aria-label="Các đáp án">
       {cauHoi.question.map((text, k) => (
         <AnswerRow
           key={k}
@@ -507,7 +507,7 @@ export function ExamAnswerRows({
           testID={`${testIDPrefix}-${k}`}
         />
       ))}
-    </>
+    </View>
   );
 }
 
@@ -520,7 +520,7 @@ export function ReviewAnswerRows({
   testIDPrefix: string;
 }) {
   return (
-    <>
+    <View role="radiogroup" aria-label="Các đáp án">
       {cauHoi.question.map((text, k) => (
         <AnswerRow
           key={k}
@@ -530,7 +530,7 @@ export function ReviewAnswerRows({
           testID={`${testIDPrefix}-${k}`}
         />
       ))}
-    </>
+    </View>
   );
 }
 
