@@ -247,7 +247,12 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('drawer-number-12').props.accessibilityLabel).toMatch(/, đang xem$/);
+  // The closed drawer is hidden from screen readers; its cells still know the current question.
+  expect(screen.queryByTestId('drawer-number-12')).toBeNull();
+  expect(
+    screen.getByTestId('drawer-number-12', { includeHiddenElements: true }).props
+      .accessibilityLabel,
+  ).toMatch(/, đang xem$/);
 });
 
 test('time-up with the finish dialog open closes it and grades without further input', async () => {

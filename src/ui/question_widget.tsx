@@ -37,6 +37,7 @@ import { useScale } from '../util/use_scale';
 import { Dialog, DialogText } from '../widget/dialog';
 import { HtmlView } from '../widget/html_view';
 import { Icon } from '../widget/icons';
+import { usePageActive } from '../widget/question_strip';
 import { SpeakerButton } from '../widget/speaker_button';
 import { inTheme, useColors } from '../widget/theme';
 import { useThemedStyles } from '../widget/theme';
@@ -145,6 +146,7 @@ export function AnswerRow({
   const styles = useThemedStyles(baseStyles);
   const { width } = useWindowDimensions();
   const c = useColors();
+  const onPage = usePageActive();
   const label = index === undefined ? undefined : answerLabel(index, text);
   const content = (
     <>
@@ -196,6 +198,7 @@ export function AnswerRow({
       accessibilityRole="radio"
       aria-checked={look.filled}
       accessibilityLabel={label}
+      focusable={onPage}
     >
       {content}
     </Pressable>
@@ -230,6 +233,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
   const styles = useThemedStyles(baseStyles);
   useScale();
   const c = useColors();
+  const onPage = usePageActive();
   const [dialog, setDialog] = useState(false);
   const close = useCallback(() => setDialog(false), []);
   return (
@@ -237,6 +241,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
       {cauHoi.isDiemLiet && (
         <Pressable
           testID="diem-liet-star"
+          focusable={onPage}
           accessibilityRole="button"
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
@@ -320,12 +325,14 @@ export function ScaledPicture({
 /** The question's picture, below a top margin; a tap opens the zoom screen. Nothing without one. */
 export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
   const nav = useNavigation<Nav>();
+  const onPage = usePageActive();
   if (cauHoi.nameImageQuestion.trim() === '') return null;
   const source = locator.assets.imageSource(cauHoi.getRealImageQuestion());
   if (source === undefined) return null;
   return (
     <Pressable
       testID="question-image"
+      focusable={onPage}
       accessibilityRole="imagebutton"
       accessibilityLabel="Xem chi tiết ảnh"
       onPress={() => MyNavigator.detailImageQuestion(nav, cauHoi)}
@@ -384,10 +391,12 @@ export function BorderButton({
   testID?: string;
 }) {
   const styles = useThemedStyles(baseStyles);
+  const onPage = usePageActive();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      focusable={onPage}
       onPress={onPress}
       style={[
         styles.borderButton,

@@ -129,10 +129,13 @@ export function MyDrawer({
   count,
   statuses,
   onSelect,
+  open = true,
 }: {
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
+  /** A closed drawer stays drawn off screen; it is then hidden from screen readers and Tab. */
+  open?: boolean;
 }) {
   useScale();
   const c = useColors();
@@ -144,6 +147,8 @@ export function MyDrawer({
       style={[styles.drawer, { backgroundColor: c.surface }]}
       role="navigation"
       aria-label="Danh sách câu hỏi"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <GradientView style={[styles.header, { height: setWidth(300), padding: setWidth(40) }]}>
         <Text style={[styles.headerTitle, { fontSize: setSp(56) }]}>Danh sách câu hỏi</Text>
@@ -159,6 +164,7 @@ export function MyDrawer({
           <View style={styles.cellBox}>
             <Pressable
               testID={`drawer-number-${i + 1}`}
+              focusable={open}
               accessibilityRole="button"
               accessibilityLabel={drawerCellLabel(i, statuses.get(i), i === current)}
               onPress={() => onSelect(i)}
@@ -238,6 +244,7 @@ export function QuestionNumberDrawer({
       onClose={() => setOpen(false)}
       drawer={() => (
         <MyDrawer
+          open={open}
           count={count}
           statuses={statuses}
           onSelect={(i) => {

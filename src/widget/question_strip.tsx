@@ -315,6 +315,10 @@ export function QuestionPages<T>({
           <View
             testID={`${testID}-page-${i}`}
             style={{ width, flex: 1, paddingBottom: pageBottomInset }}
+            // The pages beside the current one are drawn for the swipe only: a screen reader and
+            // the Tab key must not wander into them (their controls leave the tab order too).
+            aria-hidden={i !== current}
+            importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
           >
             <PageActive.Provider value={i === current}>
               {renderPage({ item, index: i, active: i === current })}

@@ -57,7 +57,11 @@ describe('the speaker button', () => {
     view.rerender(pages(1));
     await act(async () => {});
     expect(fake.speech.speaking).toBeNull();
-    expect(screen.getByTestId('speak-một')).toHaveProp('accessibilityLabel', 'Đọc câu hỏi');
+    // The page left is hidden from screen readers now, and its button out of the tab order.
+    expect(screen.queryByTestId('speak-một')).toBeNull();
+    const left = screen.getByTestId('speak-một', { includeHiddenElements: true });
+    expect(left).toHaveProp('accessibilityLabel', 'Đọc câu hỏi');
+    expect(left).toHaveProp('focusable', false);
   });
 
   it('stops when the screen goes away', async () => {

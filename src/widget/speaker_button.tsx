@@ -73,6 +73,7 @@ export function SpeakerButton({ text, testID }: { text: string; testID: string }
   return (
     <Pressable
       testID={testID}
+      focusable={active}
       accessibilityRole="button"
       accessibilityLabel={speaking ? 'Dừng đọc' : 'Đọc câu hỏi'}
       onPress={toggle}
