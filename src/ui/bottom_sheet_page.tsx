@@ -160,7 +160,7 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
           // The whole band toggles for a finger; for a screen reader and the keyboard the middle
           // part is the button, so that no button sits inside another.
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           onPress={tap(toggle)}
           style={[
             styles.header,

@@ -198,7 +198,7 @@ export function AnswerRow({
       accessibilityRole="radio"
       aria-checked={look.filled}
       accessibilityLabel={label}
-      focusable={onPage}
+      tabIndex={onPage ? 0 : -1}
     >
       {content}
     </Pressable>
@@ -241,7 +241,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
       {cauHoi.isDiemLiet && (
         <Pressable
           testID="diem-liet-star"
-          focusable={onPage}
+          tabIndex={onPage ? 0 : -1}
           accessibilityRole="button"
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
@@ -332,7 +332,7 @@ export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
   return (
     <Pressable
       testID="question-image"
-      focusable={onPage}
+      tabIndex={onPage ? 0 : -1}
       accessibilityRole="imagebutton"
       accessibilityLabel="Xem chi tiết ảnh"
       onPress={() => MyNavigator.detailImageQuestion(nav, cauHoi)}
@@ -396,7 +396,7 @@ export function BorderButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      focusable={onPage}
+      tabIndex={onPage ? 0 : -1}
       onPress={onPress}
       style={[
         styles.borderButton,

@@ -155,6 +155,8 @@ export function MyDrawer({
         <Text style={[styles.headerText, { fontSize: setSp(40) }]}>{count} câu</Text>
       </GradientView>
       <FlatList
+        // Browsers make a scrolling box a tab stop of its own; a closed drawer has none.
+        tabIndex={open ? undefined : -1}
         data={numbers}
         numColumns={3}
         keyExtractor={(i) => String(i)}
@@ -164,7 +166,7 @@ export function MyDrawer({
           <View style={styles.cellBox}>
             <Pressable
               testID={`drawer-number-${i + 1}`}
-              focusable={open}
+              tabIndex={open ? 0 : -1}
               accessibilityRole="button"
               accessibilityLabel={drawerCellLabel(i, statuses.get(i), i === current)}
               onPress={() => onSelect(i)}

@@ -61,7 +61,7 @@ describe('the speaker button', () => {
     expect(screen.queryByTestId('speak-một')).toBeNull();
     const left = screen.getByTestId('speak-một', { includeHiddenElements: true });
     expect(left).toHaveProp('accessibilityLabel', 'Đọc câu hỏi');
-    expect(left).toHaveProp('focusable', false);
+    expect(left).toHaveProp('tabIndex', -1);
   });
 
   it('stops when the screen goes away', async () => {

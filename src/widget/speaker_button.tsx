@@ -73,7 +73,7 @@ export function SpeakerButton({ text, testID }: { text: string; testID: string }
   return (
     <Pressable
       testID={testID}
-      focusable={active}
+      tabIndex={active ? 0 : -1}
       accessibilityRole="button"
       accessibilityLabel={speaking ? 'Dừng đọc' : 'Đọc câu hỏi'}
       onPress={toggle}
