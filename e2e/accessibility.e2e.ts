@@ -195,3 +195,25 @@ journey('a whole B2 exam taken with the keyboard alone', async ({ page, errors }
   assert.equal((await shown(page, 'result-score').textContent())?.trim().split('/')[1], '35');
   assert.deepEqual(errors, []);
 });
+
+journey(
+  '"Giao diện: Tối" darkens the screens at once and after a reload',
+  async ({ page, errors }) => {
+    const background = (id: string) =>
+      shown(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.goto(baseUrl);
+    await tap(page, 'class-card-B2');
+    await shown(page, 'tile-0').waitFor();
+    assert.equal(await background('tile-0'), 'rgb(255, 255, 255)');
+    await tap(page, 'home-settings');
+    await tap(page, 'setting-appearance');
+    await tap(page, 'appearance-option-dark');
+    await shown(page, 'setting-appearance-label').getByText('Giao diện: Tối').waitFor();
+    await back(page);
+    assert.equal(await background('tile-0'), 'rgb(30, 30, 30)');
+    await page.reload();
+    await shown(page, 'tile-0').waitFor({ timeout: 20_000 });
+    assert.equal(await background('tile-0'), 'rgb(30, 30, 30)');
+    assert.deepEqual(errors, []);
+  },
+);
