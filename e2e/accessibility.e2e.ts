@@ -30,8 +30,23 @@ for (const theme of ['light', 'dark'] as const) {
       const found: Record<string, AxeFinding[]> = {};
       const check = async (screen: string, waitFor?: string) => {
         if (waitFor) await shown(page, waitFor).waitFor({ timeout: 15_000 });
-        // Let fades and the first layout pass settle.
+        // Let fades and the first layout pass settle: axe measures a toast or a dialog caught
+        // half faded in at the contrast of that moment.
         await page.waitForTimeout(400);
+        await page.waitForFunction(
+          () =>
+            Array.from(document.querySelectorAll('[data-testid="toast"], [role="dialog"]')).every(
+              (el) => {
+                for (let e: Element | null = el; e; e = e.parentElement) {
+                  const o = parseFloat(getComputedStyle(e).opacity);
+                  if (o > 0 && o < 1) return false;
+                }
+                return true;
+              },
+            ),
+          null,
+          { timeout: 5_000 },
+        );
         const findings = await axeViolations(page);
         if (findings.length > 0) found[screen] = findings;
         if (SHOTS) {
