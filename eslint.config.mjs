@@ -26,8 +26,13 @@ export default tseslint.config(
       'unused-imports': unusedImports,
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
+      // The gesture, animation and dialog code keeps its handlers' state in refs that memoised
+      // responders read; these stay warnings until that code is rewritten on state.
+      'react-hooks/refs': 'warn',
+      'react-hooks/immutability': 'warn',
+      'react-hooks/set-state-in-effect': 'warn',
+      'react-hooks/preserve-manual-memoization': 'warn',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-unused-vars': 'off',
@@ -39,6 +44,31 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  // Imports run one way: ui -> widget -> data and util -> platform; core (navigation) sits
+  // beside ui. A file may not reach up into a layer above its own.
+  ...[
+    { files: ['src/widget/**'], above: ['ui', 'core'] },
+    { files: ['src/data/**', 'src/util/**', 'src/res/**'], above: ['ui', 'widget', 'core'] },
+    {
+      files: ['src/platform/**', 'src/locator.ts'],
+      above: ['ui', 'widget', 'core', 'data', 'util', 'res'],
+    },
+  ].map(({ files, above }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\./|(\\.\\./)+)(${above.join('|')})(/|$)`,
+              message: `Imports run one way (ui → widget → data, util → platform; core beside ui): ${files.join(', ')} may not import from ${above.join(', ')}.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },

@@ -70,6 +70,8 @@ async function finish(page: Page) {
   await page.getByText('Bài thi sẽ được kết thúc và chấm điểm').waitFor();
   await byTestId(page, 'finish-yes').click();
   await byTestId(page, 'result-badge').waitFor();
+  // Taps on the result are ignored while the finished exam gives way to it (half a second).
+  await page.waitForTimeout(600);
 }
 
 /** Sits exam set 1 answering the first three questions with their first option; on its result. */

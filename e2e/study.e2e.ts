@@ -160,6 +160,8 @@ journey(
     await shown(page, 'exam-finish').click();
     await shown(page, 'finish-yes').click();
     await shown(page, 'result-score').waitFor();
+    // Taps on the result are ignored while the finished exam gives way to it (half a second).
+    await page.waitForTimeout(600);
     await shown(page, 'app-bar-back').click();
 
     await shown(page, 'tile-4').click();

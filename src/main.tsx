@@ -5,29 +5,43 @@ import {
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { PixelRatio, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Dimensions, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenStack } from './core/screens';
 import { StoreProvider } from './core/store_context';
+import { startLearning } from './data/learning/learning_book';
 import { SharedPreferenceHelper } from './data/shf/shared_preference_helper';
 import { locator } from './locator';
 import { setBackFallback } from './platform/back';
+import { lockPortrait } from './platform/orientation';
+import { GestureRoot } from './platform/zoom_gestures';
 import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
+import { PersistFailureNotice } from './widget/persist_failure_notice';
 import { ThemeProvider, useTheme } from './widget/theme';
 import { ToastHost } from './widget/toast';
+import { UpdateNotice } from './widget/update_notice';
 
-export const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef();
+
+/** Keeps the scaling's screen metrics equal to the window's; returns the way to stop. */
+function watchScreenMetrics(): () => void {
+  const apply = () => {
+    const { width, height } = Dimensions.get('window');
+    setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+  };
+  apply();
+  const sub = Dimensions.addEventListener('change', apply);
+  return () => sub.remove();
+}
 
 /** Allows the two portrait orientations only. */
-export function poitraitApp(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+function poitraitApp(): void {
+  lockPortrait();
 }
 
 /** The navigation library's own colours (screen background, its cards), from our theme. */
@@ -56,9 +70,10 @@ function ThemedNavigation({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function MyApp({ store }: { store: SharedPreferenceHelper }) {
-  const { width, height } = useWindowDimensions();
-  setScreenMetrics({ width, height, fontScale: PixelRatio.getFontScale() });
+function MyApp({ store }: { store: SharedPreferenceHelper }) {
+  // The metrics are read before the first paint and again on every change of size; the scaled
+  // views redraw through useScale.
+  useLayoutEffect(() => watchScreenMetrics(), []);
   useEffect(() => {
     poitraitApp();
     setBackFallback(() => {
@@ -66,7 +81,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
     });
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider value={store}>
           <ThemeProvider store={store}>
@@ -75,10 +90,12 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
               <ScreenStack />
             </ThemedNavigation>
             <ToastHost />
+            <PersistFailureNotice />
+            <UpdateNotice />
           </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -88,6 +105,7 @@ export function MyApp({ store }: { store: SharedPreferenceHelper }) {
  */
 export function startApp(): () => React.JSX.Element | null {
   const ready = locator.analytics.ready();
+  startLearning();
   return function AppEntry() {
     const [store, setStore] = useState<SharedPreferenceHelper | null>(null);
     useEffect(() => {

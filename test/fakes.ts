@@ -6,11 +6,13 @@ import * as path from 'path';
 import type { AnalyticsEvent } from '../src/platform/analytics';
 import type {
   AnalyticsSink,
+  AppUpdates,
   AppVersion,
   AssetReader,
   Clock,
   ConnectionKind,
   Connectivity,
+  FileExchange,
   Http,
   HttpResponse,
   KeyPress,
@@ -19,6 +21,7 @@ import type {
   Links,
   LocalNotification,
   NotificationScheduler,
+  PickedFile,
   RandomSource,
   Speech,
 } from '../src/platform/types';
@@ -60,19 +63,40 @@ export class MemoryBackend implements KeyValueBackend {
   writes: [string, string][][] = [];
   /** When set, the next write rejects with this error and changes nothing. */
   failNextWrite: Error | null = null;
+  /** While set, every write rejects with it and changes nothing (a full device store). */
+  full: Error | null = null;
   readAllCalls = 0;
+  private listeners = new Set<(changes: [string, string | null][] | null) => void>();
   async readAll() {
     this.readAllCalls++;
     return new Map(this.data);
   }
   async writeMany(entries: [string, string][]) {
+    if (this.full) throw this.full;
     if (this.failNextWrite) {
       const error = this.failNextWrite;
       this.failNextWrite = null;
       throw error;
     }
     this.writes.push(entries);
-    for (const [k, v] of entries) this.data.set(k, v);
+    for (const [k, v] of entries) {
+      if (v === '') this.data.delete(k);
+      else this.data.set(k, v);
+    }
+  }
+  subscribe(listener: (changes: [string, string | null][] | null) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  /** Another tab writes: the data changes and this copy hears of it (null text: removed). */
+  writeFromOtherCopy(changes: [string, string | null][]) {
+    for (const [k, v] of changes) {
+      if (v === null) this.data.delete(k);
+      else this.data.set(k, v);
+    }
+    for (const listener of this.listeners) listener(changes);
   }
 }
 
@@ -141,6 +165,24 @@ export class FakeConnectivity implements Connectivity {
   kind: ConnectionKind = 'wifi';
   async current() {
     return this.kind;
+  }
+}
+
+/** Files handed to the user are kept; the next pick gives `picked` (undefined: cancelled). */
+export class FakeFiles implements FileExchange {
+  saved: { fileName: string; text: string; mimeType: string }[] = [];
+  picked: { name: string; text: string; size?: number } | undefined = undefined;
+  async saveText(fileName: string, text: string, mimeType: string) {
+    this.saved.push({ fileName, text, mimeType });
+  }
+  async pickFile(): Promise<PickedFile | undefined> {
+    const file = this.picked;
+    if (!file) return undefined;
+    return {
+      name: file.name,
+      size: file.size ?? new TextEncoder().encode(file.text).length,
+      readText: async () => file.text,
+    };
   }
 }
 
@@ -266,6 +308,24 @@ export class FakeKeys implements Keys {
   }
 }
 
+/** Announces a waiting version when a test calls `announce()`; counts the switches asked for. */
+export class FakeAppUpdates implements AppUpdates {
+  applied = 0;
+  private listeners = new Set<(apply: () => void) => void>();
+  watch(onWaiting: (apply: () => void) => void) {
+    this.listeners.add(onWaiting);
+    return () => {
+      this.listeners.delete(onWaiting);
+    };
+  }
+  announce() {
+    for (const l of this.listeners) l(() => this.applied++);
+  }
+  get watching() {
+    return this.listeners.size;
+  }
+}
+
 export interface Fakes {
   assets: FolderAssets | MemoryAssets;
   prefs: MemoryBackend;
@@ -273,12 +333,14 @@ export interface Fakes {
   notifications: RecordingScheduler;
   links: RecordingLinks;
   connectivity: FakeConnectivity;
+  files: FakeFiles;
   http: FakeHttp;
   version: FakeVersion;
   clock: FakeClock;
   random: SeededRandom;
   speech: FakeSpeech;
   keys: FakeKeys;
+  appUpdates: FakeAppUpdates;
 }
 
 export function createFakes(): Fakes {
@@ -289,12 +351,14 @@ export function createFakes(): Fakes {
     notifications: new RecordingScheduler(),
     links: new RecordingLinks(),
     connectivity: new FakeConnectivity(),
+    files: new FakeFiles(),
     http: new FakeHttp(),
     version: new FakeVersion(),
     clock: new FakeClock(),
     random: new SeededRandom(),
     speech: new FakeSpeech(),
     keys: new FakeKeys(),
+    appUpdates: new FakeAppUpdates(),
   };
 }
 

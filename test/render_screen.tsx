@@ -48,6 +48,9 @@ export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Scre
             'CustomSearchDelegate',
             'IntroPage',
             'SplashScreenPage',
+            'TienDoHocPage',
+            'OnTapHomNayPage',
+            'CauDaLuuPage',
           ]
             .filter((n) => n !== name)
             .map((n) => (

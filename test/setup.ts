@@ -11,10 +11,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// Animations run without their native side under test.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The drawer asks the gesture-handler native module to install itself; the test double lacks that.
+// The zoom screen's gestures ask gesture-handler's native module to install itself; the test double
+// lacks that.
 (
   TurboModuleRegistry.getEnforcing('RNGestureHandlerModule') as unknown as {
     install: () => boolean;

@@ -4,6 +4,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { aboutFile, readAbout, sourcesDigest } from '../content/build/about';
 import {
   assetsIndexFile,
   examSetsFile,
@@ -20,9 +21,11 @@ import {
   readManifest,
   writePictures,
 } from '../content/build/pictures';
+import { readSimulations, simulationFile, simulationReport } from '../content/build/simulation';
 import { readLaws, readQuestions, readTips } from '../content/build/sources';
 import { validateQuestions } from '../content/build/validate';
 import { checkPlan, planAll } from '../content/plan/planner';
+import { appIcons } from '../content/render/app_icons';
 import { drawings } from '../content/render/drawings';
 import { icons } from '../content/render/icons';
 import { renderScene } from '../content/render/scenes';
@@ -36,7 +39,7 @@ import { generateMd5 } from '../src/util/md5';
 
 const ROOT = path.resolve(__dirname, '..');
 const MANIFEST = path.join(ROOT, 'content', 'picture-manifest.json');
-const PICTURE_FOLDERS = ['assets/questions', 'assets/signs'];
+const PICTURE_FOLDERS = ['assets/questions', 'assets/signs', 'assets/app'];
 const ICON_DIR = 'assets';
 
 interface Build {
@@ -134,12 +137,29 @@ function build(): Build {
   texts.set('assets/data/zlaw_type.txt', lawTexts.type);
   texts.set('assets/data/zlaw_cate.txt', lawTexts.cate);
   texts.set('assets/data/zlaw.txt', lawTexts.law);
+  const about = readAbout();
+  errors.push(...about.errors);
+  if (about.about)
+    texts.set('assets/data/ve_noi_dung.txt', aboutFile(about.about, questions, sourcesDigest()));
+  const simulations = readSimulations(new Set(catalogue.keys()));
+  errors.push(...simulations.errors);
+  texts.set('assets/data/mo_phong.txt', simulationFile(simulations, catalogue));
+  report.push(simulationReport(simulations));
   if (errors.length) fail(errors);
 
   for (const [name, draw] of Object.entries(icons)) {
     pictures.push({ path: `${ICON_DIR}/${name}.png`, svg: draw(), label: `icon ${name}` });
   }
   const packed = [...texts.keys(), ...pictures.map((p) => p.path)];
+  // The launcher, store, splash and web-app icons are read by the build steps, not by the app.
+  for (const [name, icon] of Object.entries(appIcons)) {
+    pictures.push({
+      path: `assets/app/${name}.png`,
+      svg: icon.svg(),
+      label: `app icon ${name}`,
+      opaque: icon.opaque,
+    });
+  }
   texts.set('src/assets_index.ts', assetsIndexFile(packed));
   report.unshift(
     `${questions.length} questions (${questions.filter((q) => q.critical).length} critical), ${signs.length} signs, ` +

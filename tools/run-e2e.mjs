@@ -2,7 +2,15 @@
 // run (each test opens its own context), then `node --test` over e2e/*.e2e.ts.
 // Without Chromium the journeys are skipped with one line; REQUIRE_BROWSER=1 makes that a failure.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,6 +19,7 @@ import { chromium } from 'playwright-core';
 import { startCatalogueServer, startControlServer } from './catalogue-server/server.mjs';
 import { findChromium } from './chromium.mjs';
 import { serveStatic } from './serve-web.mjs';
+import { finishWebBuild } from './web-postbuild.mjs';
 
 const summaryFile = process.env.E2E_SUMMARY_FILE;
 function report(passed, failed) {
@@ -52,7 +61,13 @@ execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
     TMPDIR: exportTmp,
   },
 });
+await finishWebBuild(dist);
 const { server, url } = await serveStatic(dist, { port: 0 });
+// The offline journey deploys a new build over its own copy, on its own origin, so that the
+// other journeys (running at the same time) keep the build they started with.
+const offlineDist = path.join(work, 'offline-dist');
+cpSync(dist, offlineDist, { recursive: true });
+const { server: offlineServer, url: offlineUrl } = await serveStatic(offlineDist, { port: 0 });
 
 const isRoot = process.getuid?.() === 0;
 const browserServer = await chromium.launchServer({
@@ -69,10 +84,14 @@ const browserServer = await chromium.launchServer({
   ],
 });
 
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .sort()
-  .map((f) => path.join('e2e', f));
+// `npm run e2e -- e2e/one.e2e.ts` runs the journeys named; by default all of them.
+const named = process.argv.slice(2).filter((a) => a.endsWith('.e2e.ts'));
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => path.join('e2e', f));
 const tap = path.join(work, 'journeys.tap');
 const code = await new Promise((resolve) => {
   const child = spawn(
@@ -92,6 +111,8 @@ const code = await new Promise((resolve) => {
       env: {
         ...process.env,
         E2E_BASE_URL: url,
+        E2E_OFFLINE_URL: offlineUrl,
+        E2E_OFFLINE_DIST: offlineDist,
         E2E_WS_ENDPOINT: browserServer.wsEndpoint(),
         E2E_CATALOGUE_URL: catalogue.url,
         E2E_CATALOGUE_CONTROL: catalogueControl.url,
@@ -103,6 +124,7 @@ const code = await new Promise((resolve) => {
 
 await browserServer.close();
 server.close();
+offlineServer.close();
 await catalogueControl.close();
 await catalogue.close();
 const text = readFileSync(tap, 'utf8');

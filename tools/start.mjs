@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 import { serveStatic } from './serve-web.mjs';
+import { finishWebBuild } from './web-postbuild.mjs';
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -23,6 +24,7 @@ execFileSync(npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
+await finishWebBuild('dist', { log: (line) => console.log(line) });
 
 const port = Number(process.env.PORT ?? 8080);
 const { url } = await serveStatic('dist', { port });

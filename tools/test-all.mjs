@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, jest, then the browser journeys. Prints "N passed, N failed" over
+// npm test: typecheck, formatting, lint, dead code, jest, then the browser journeys. Prints "N passed, N failed" over
 // jest and the journeys at the end, and writes the same counts to SUMMARY_FILE when it is set.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -18,7 +18,18 @@ const step = (label, status) => {
 };
 
 step('Typecheck', run('npx', ['tsc', '--noEmit']));
+step('Formatting', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 step('Lint', run('npx', ['eslint', '.']));
+// Unused files and dependencies; unused exports are reported by `npx knip` in full.
+step(
+  'Dead code',
+  run('npx', [
+    'knip',
+    '--no-progress',
+    '--include',
+    'files,dependencies,unlisted,unresolved,binaries',
+  ]),
+);
 
 const jestJson = path.join(work, 'jest.json');
 step('Jest', run('npx', ['jest', '--json', `--outputFile=${jestJson}`]));

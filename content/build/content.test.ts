@@ -91,6 +91,9 @@ describe('the validator', () => {
 
   it('accepts a sound question', () => {
     expect(problems({})).toEqual([]);
+    const markup =
+      '<p>Theo <b>Điều 9</b>,<br/> <i>xem</i> <a href="https://luat.vn/x">luật</a> &amp; &#273;</p><ul><li>a</li></ul>';
+    expect(problems({ explain: markup })).toEqual([]);
   });
 
   it.each<[string, Partial<QuestionSource>, string]>([
@@ -99,6 +102,9 @@ describe('the validator', () => {
     ['repeated options', { options: ['Một.', 'Một. '] }, 'same text'],
     ['no correct option', { correct: [3] }, 'existing option'],
     ['an empty explanation', { explain: ' ' }, 'explanation is empty'],
+    ['markup the app does not draw', { explain: '<p>Xem <table>…</table></p>' }, 'tag <table>'],
+    ['a link to another scheme', { explain: '<a href="javascript:x()">x</a>' }, 'href="http(s)'],
+    ['a bare ampersand', { explain: '<p>A & B</p>' }, 'bare "&"'],
     ['a stem without diacritics', { stem: 'Nguoi lai xe phai lam gi?' }, 'diacritics'],
     ['a position outside its topic', { position: 5 }, 'outside topic'],
     [

@@ -13,6 +13,8 @@ export interface PictureJob {
   svg: string;
   /** Who asked for it, for error messages. */
   label: string;
+  /** A PNG flattened on white with no alpha channel. */
+  opaque?: boolean;
 }
 
 export interface ManifestEntry {
@@ -32,13 +34,16 @@ export function readManifest(file: string): Manifest {
 export function manifestText(manifest: Manifest): string {
   const sorted: Manifest = {};
   for (const key of Object.keys(manifest).sort()) sorted[key] = manifest[key]!;
-  return JSON.stringify(sorted, null, 1) + '\n';
+  return JSON.stringify(sorted, null, 2) + '\n';
 }
 
 /** JPEG on white for photos of signs and scenes; PNG with transparency for icons. */
-async function encode(svg: string, target: string): Promise<Buffer> {
+async function encode(svg: string, target: string, opaque = false): Promise<Buffer> {
   const image = sharp(Buffer.from(svg), { density: 72 });
-  if (target.endsWith('.png')) return image.png({ compressionLevel: 9 }).toBuffer();
+  if (target.endsWith('.png'))
+    return (opaque ? image.flatten({ background: '#ffffff' }) : image)
+      .png({ compressionLevel: 9 })
+      .toBuffer();
   return image
     .flatten({ background: '#ffffff' })
     .jpeg({ quality: 88, chromaSubsampling: '4:4:4' })
@@ -71,7 +76,7 @@ export async function writePictures(
       }
       let jpg: Buffer;
       try {
-        jpg = await encode(job.svg, job.path);
+        jpg = await encode(job.svg, job.path, job.opaque);
       } catch (error) {
         throw new Error(`${job.label}: the drawing does not render: ${(error as Error).message}`);
       }

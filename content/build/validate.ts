@@ -26,6 +26,31 @@ export function declaredRange(file: string): [number, number] | undefined {
   return match ? [Number(match[1]), Number(match[2])] : undefined;
 }
 
+// The markup an explanation may use: the app draws these tags and references itself.
+const EXPLAIN_TAGS = new Set(['p', 'br', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li', 'a']);
+const MARKUP = /<\/?([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|<|&(#[0-9]+|#x[0-9a-fA-F]+|[a-zA-Z]+);|&/g;
+const NAMED_REFERENCES = new Set(['amp', 'lt', 'gt', 'quot', 'apos', 'nbsp']);
+
+/** The first piece of an explanation's markup outside the subset, or undefined. */
+export function explainMarkupProblem(explain: string): string | undefined {
+  for (const m of explain.matchAll(MARKUP)) {
+    const [whole, tag, attributes = '', reference] = m;
+    if (tag !== undefined) {
+      const name = tag.toLowerCase();
+      if (!EXPLAIN_TAGS.has(name)) return `tag <${name}> is not allowed`;
+      const attrs = attributes.replace(/\/\s*$/, '').trim();
+      if (name === 'a' && !whole.startsWith('</')) {
+        if (!/^href="(https?:\/\/|mailto:)[^"]*"$/i.test(attrs))
+          return '<a> needs only href="http(s)://…" or "mailto:…"';
+      } else if (attrs !== '') return `<${name}> takes no attributes`;
+    } else if (reference !== undefined) {
+      if (!reference.startsWith('#') && !NAMED_REFERENCES.has(reference))
+        return `unknown reference ${whole}`;
+    } else return `a bare "${whole}" (write ${whole === '<' ? '&lt;' : '&amp;'})`;
+  }
+  return undefined;
+}
+
 function signCodesOf(picture: { signs: unknown[] }): string[] {
   const codes: string[] = [];
   for (const ref of picture.signs) {
@@ -63,6 +88,8 @@ function checkOne(q: QuestionSource, names: PictureNames, errors: string[]) {
     fail('"correct" must name an existing option (counted from 1)');
   } else if (new Set(q.correct).size !== q.correct.length) fail('"correct" names an option twice');
   if (q.explain.trim() === '') fail('the explanation is empty');
+  const markup = explainMarkupProblem(q.explain);
+  if (markup !== undefined) fail(`explanation: ${markup}`);
   if (!VIETNAMESE.test(q.stem)) fail('the stem has no Vietnamese diacritics');
   for (const group of q.classes) {
     if (!CLASS_GROUPS.includes(group)) fail(`unknown class group "${String(group)}"`);

@@ -1,9 +1,13 @@
 // Every screen transition of the app, and the dispatch from a home tile to its screen.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { BaiThiDaCham } from '../data/exam_record';
 import type { BaiHoc } from '../data/model/BaiHoc';
 import type { CauHoi } from '../data/model/CauHoi';
 import type { LoaiBang } from '../data/model/LoaiBang';
+import type { TestRecord } from '../data/simulation/test_mode';
+import { locator } from '../locator';
+import type { Clock } from '../platform/types';
 import { strings } from '../res/strings';
 import type { RootStackParamList, RouteName, ScreenArgs } from './routes';
 import { putArgs } from './screen_args';
@@ -16,11 +20,22 @@ function params<K extends RouteName>(args: ScreenArgs[K]) {
 
 type Open = (name: RouteName, params?: { argsKey: number }) => void;
 
+/**
+ * How long after a finished exam gives way to its result no other transition starts: the second
+ * click of a double click on "KẾT THÚC" lands on the new screen and must not open anything there.
+ */
+const LEAVING_EXAM_MS = 500;
+let hold: { clock: Clock; until: number } | null = null;
+
+const isChangingScreen = () =>
+  hold !== null && hold.clock === locator.clock && locator.clock.monotonicNow() < hold.until;
+
 function push<K extends RouteName>(
   nav: Nav,
   name: K,
   ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]
 ) {
+  if (isChangingScreen()) return;
   (nav.push as Open)(name, params<K>(args[0] as ScreenArgs[K]));
 }
 
@@ -29,6 +44,7 @@ function replace<K extends RouteName>(
   name: K,
   ...args: ScreenArgs[K] extends undefined ? [] : [ScreenArgs[K]]
 ) {
+  if (isChangingScreen()) return;
   (nav.replace as Open)(name, params<K>(args[0] as ScreenArgs[K]));
 }
 
@@ -43,6 +59,7 @@ export const MyNavigator = {
   gotoSplash: (nav: Nav, nextPage: string) => replace(nav, 'SplashScreenPage', { nextPage }),
   gotoSetting: (nav: Nav, onMessage: (message: string) => void) =>
     push(nav, 'SettingPage', { onMessage }),
+  gotoVeNoiDung: (nav: Nav) => push(nav, 'VeNoiDungPage'),
   gotoRandomTestPage: (nav: Nav, loaiBang: LoaiBang) =>
     push(nav, 'PractiveBaiThiPage', { loaiBang, indexDeThi: 0, isRandom: true }),
   gotoThiTheoBoDePage: (nav: Nav) => push(nav, 'ThiTheoDePage'),
@@ -68,16 +85,22 @@ export const MyNavigator = {
     questions: CauHoi[],
     loaiBang: LoaiBang,
     indexDeThi: number,
-    record: string,
+    baiThi: BaiThiDaCham | undefined,
     isReplace: boolean,
-  ) => (isReplace ? replace : push)(nav, 'ResultPage', { questions, loaiBang, indexDeThi, record }),
+  ) => {
+    if (!isReplace) return push(nav, 'ResultPage', { questions, loaiBang, indexDeThi, baiThi });
+    replace(nav, 'ResultPage', { questions, loaiBang, indexDeThi, baiThi });
+    hold = { clock: locator.clock, until: locator.clock.monotonicNow() + LEAVING_EXAM_MS };
+  },
+  /** True while a finished exam gives way to its result: taps there do nothing yet. */
+  isChangingScreen,
   goToExplainRestultPage: (
     nav: Nav,
     indexDeThi: number,
-    record: string,
+    baiThi: BaiThiDaCham | undefined,
     questions: CauHoi[],
     startQuestion: number,
-  ) => push(nav, 'RestulExplainPage', { indexDeThi, record, questions, startQuestion }),
+  ) => push(nav, 'RestulExplainPage', { indexDeThi, baiThi, questions, startQuestion }),
   goToLamLaiCauBanSaiPage: (nav: Nav, questions: CauHoi[]) =>
     push(nav, 'PractiveLaiCauSaiPage', { questions }),
   goToLoaiCauHoiDetailPage: (nav: Nav, args: ScreenArgs['LoaiCauHoiDetailPage']) =>
@@ -90,6 +113,21 @@ export const MyNavigator = {
   detailImagePath: (nav: Nav, imagePath: string) =>
     push(nav, 'DetailImageQuestionPage', { imagePath }),
   openSearch: (nav: Nav, delegate: unknown) => push(nav, 'CustomSearchDelegate', { delegate }),
+  gotoTienDoHocPage: (nav: Nav) => push(nav, 'TienDoHocPage'),
+  gotoOnTapHomNayPage: (nav: Nav) => push(nav, 'OnTapHomNayPage'),
+  gotoCauDaLuuPage: (nav: Nav) => push(nav, 'CauDaLuuPage'),
+
+  // The car classes' simulation practice.
+  gotoMoPhongPage: (nav: Nav) => push(nav, 'MoPhongPage'),
+  gotoMoPhongPart: (nav: Nav, part: number) => push(nav, 'MoPhongPracticePage', { part }),
+  gotoMoPhongReview: (nav: Nav, review: TestRecord, start: number) =>
+    push(nav, 'MoPhongPracticePage', { review, start }),
+  gotoMoPhongTest: (nav: Nav) => push(nav, 'MoPhongTestPage'),
+  /** From a finished test (replace: back leaves the test behind) or from the hub's last result. */
+  gotoMoPhongResult: (nav: Nav, record: TestRecord, isReplace: boolean) =>
+    (isReplace ? replace : push)(nav, 'MoPhongResultPage', { record }),
+  /** "Thi lại" on a result: a new test in the result's place. */
+  gotoMoPhongTestReplace: (nav: Nav) => replace(nav, 'MoPhongTestPage'),
 
   /** Opens the feature of a home tile; the first matching rule decides. */
   goToBaiHocPage: (nav: Nav, baiHoc: BaiHoc, loaiBang: LoaiBang) => {

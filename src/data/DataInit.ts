@@ -78,7 +78,13 @@ export function parseContentList<T>(
 ): T[] {
   const items = requireArray(JSON.parse(source), path);
   for (let i = 0; i < items.length; i++) {
-    into.push(fromMap(requireObject(items[i], `${path} element ${i}`)));
+    const item = items[i];
+    // The element's name is only spelled out when it is wrong.
+    const map =
+      typeof item === 'object' && item !== null && !Array.isArray(item)
+        ? (item as JsonMap)
+        : requireObject(item, `${path} element ${i}`);
+    into.push(fromMap(map));
   }
   return into;
 }
@@ -95,6 +101,16 @@ export async function getAllCauHoi(): Promise<CauHoi[]> {
 /** The exam-set file's entries; once present (even empty) it is not read again. */
 export async function getBoDeThi(): Promise<DeThi[]> {
   return caches.boDeThiList ?? readList(ASSET_BO_DE, DeThi.fromMap, 'boDeThiList');
+}
+
+/**
+ * Reads the bank and the exam sets ahead of need, while the start-up screen shows, so that the
+ * first study or exam screen finds them decoded. A failure here is met again, and shown, by the
+ * screen that needs the content.
+ */
+export function warmUpContent(): void {
+  getBoDeThi().catch(() => undefined);
+  getAllCauHoi().catch(() => undefined);
 }
 
 /** The first question of `list` with that bank number, or undefined. */
@@ -310,6 +326,7 @@ export function getBaiHoc(loaiBang: LoaiBang): BaiHoc[] {
 
 /** The facade under the names the screens use. The cached lists are read through getters. */
 export const DataInit = {
+  warmUpContent,
   getAllCauHoi,
   getBoDeThi,
   getCauHoiByBangName,

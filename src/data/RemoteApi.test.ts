@@ -128,6 +128,27 @@ describe('getOurMoreAppGames', () => {
   });
 });
 
+describe('redirects', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['the address asked', 'https://config.test.vn/id/config/list', true],
+    ['another path on the same host', 'https://config.test.vn/v2/list', true],
+    ['the same host in other letter case', 'https://CONFIG.test.vn/id/config/list', true],
+    ['no address told by the platform', undefined, true],
+    ['another host', 'https://evil.test/id/config/list', false],
+    ['a look-alike host', 'https://config.test.vn.evil.test/id/config/list', false],
+    ['the same host on another port', 'https://config.test.vn:8443/id/config/list', false],
+    ['the same host over plain http', 'http://config.test.vn/id/config/list', false],
+    ['not an address', 'not a url', false],
+  ])('an answer from %s (%s) is kept: %s', async (_what, answeredUrl, kept) => {
+    serve({
+      ...answer(200, utf8(catalogue([{ TITLE: 'A' }])), 'application/json'),
+      url: answeredUrl,
+    });
+    const response = await getOurMoreAppGames();
+    expect(response === undefined).toBe(!kept);
+  });
+});
+
 describe('decodeBody', () => {
   it.each<[string, Uint8Array, string | undefined, string]>([
     ['ISO-8859-1 without a charset', latin1('Café Hà'), 'application/json', 'Café Hà'],

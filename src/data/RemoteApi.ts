@@ -1,6 +1,6 @@
 // The more-apps client: one GET of the maker's catalogue. Whatever goes wrong (no network, a slow
-// or oversized answer, a status other than 200, text that is not JSON or not the catalogue's
-// shape) ends as undefined; nothing is thrown, cached or stored.
+// or oversized answer, a redirect to another host, a status other than 200, text that is not JSON
+// or not the catalogue's shape) ends as undefined; nothing is thrown, cached or stored.
 import { locator } from '../locator';
 import type { HttpLimits, HttpResponse } from '../platform/types';
 import { settings } from '../res/settings';
@@ -84,6 +84,23 @@ export function parseMoreAppsResponse(response: HttpResponse): OurAppGameRespons
   return OurAppGameResponse.fromMap(requireObject(json, 'the response'));
 }
 
+/**
+ * Whether an answer came from the host that was asked. Redirects are followed by the platform
+ * (within the one time and size limit of the request); one that ends on another host, or drops
+ * from https to http, is refused, so the catalogue only ever comes from the maker's server.
+ */
+function isSameHost(asked: string, answered: string | undefined): boolean {
+  if (answered === undefined || answered === '' || answered === asked) return true;
+  try {
+    const a = new URL(asked);
+    const b = new URL(answered);
+    const scheme = b.protocol === a.protocol || b.protocol === 'https:';
+    return scheme && b.host.toLowerCase() === a.host.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /** Settles within the time limit even if the HTTP layer does not. */
 function withinLimit<T>(work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -103,6 +120,7 @@ export async function getOurMoreAppGames(): Promise<OurAppGameResponse | undefin
     const response = await withinLimit(
       locator.http.get(url, { 'Content-Type': 'application/json' }, MORE_APPS_LIMITS),
     );
+    if (!isSameHost(url, response.url)) return undefined;
     return parseMoreAppsResponse(response);
   } catch {
     return undefined;

@@ -265,6 +265,15 @@ describe('reading a record', () => {
     ['4.5*300*2,[1]*', 'a fractional count'],
     ['100000*1*2,[1]*2,[1]*', 'a count larger than the bank'],
     ['{"count":4,"seconds":300,"entries":[]}', 'JSON'],
+    ['2*300*2,[0,1]*_ANSWER_DIEM_LIET_FALSE', 'fewer entries than its count'],
+    ['2*300*2,[0,1]*1,[1,0]*0,[0,0]*', 'more entries than its count'],
+    ['2*300*2,[1,x]*1,[1,0]*', 'a flag that is not 0 or 1'],
+    ['2*300*1,*1,[1,0]*', 'an entry without flags'],
+    ['2*300*3,[1,0]*1,[1,0]*', 'an unknown code'],
+    ['2*300*2,[1,0]*1,[1,0]*trailing', 'text after the entries'],
+    ['2*1666666666*2,[1,0]*1,[1,0]*', 'absurd seconds'],
+    ['2*1561*2,[1,0]*1,[1,0]*', 'more seconds than any exam lasts'],
+    ['0*0*', 'no questions'],
   ])('%p (%s) reads as no result everywhere', (record: string | undefined, _what: string) => {
     expect(docKetQuaBaiThi(record, B2)).toBeUndefined();
     expect(docKetQuaDeThi(record, B2)).toEqual({
@@ -282,40 +291,9 @@ describe('reading a record', () => {
     ]);
   });
 
-  it('a record with fewer entries than questions leaves the missing ones unanswered', () => {
-    const short = '4*300*2,[0,1,0,0]*1,[0,0,1]*_ANSWER_DIEM_LIET_FALSE';
-    expect(docKetQuaBaiThi(short, A1)).toMatchObject({
-      dungList: [0],
-      saiList: [1],
-      chuaLamList: [2, 3],
-    });
-    expect(docKetQuaDeThi(short, A1)).toEqual({
-      daLam: true,
-      soCauDung: 1,
-      soCauSai: 1,
-      isPass: false,
-    });
-    const { questions } = workedExample();
-    questions.forEach((q) => q.updateUserAnswer(1));
-    expect([...docLaiBaiThi(short, questions).values()]).toEqual([
-      S.DA_LAM_PASS,
-      S.DA_LAM_FALSE,
-      S.CHUA_LAM,
-      S.CHUA_LAM,
-    ]);
-    expect(questions.map((q) => q.userAnswers)).toEqual([
-      [0, 1, 0, 0],
-      [0, 0, 1],
-      [0, 0],
-      [0, 0, 0],
-    ]);
-  });
-
   it.each([
-    ['2,[1,x,0]', [1, 0, 0]],
     ['2,[0,1,0,1,1]', [0, 1, 0]],
     ['1,[1]', [1, 0, 0]],
-    ['1,', [0, 0, 0]],
     ['2, [ 0 , 0 , 1 ]', [0, 0, 1]],
   ])('the review restores flags from %p as %p, never more than the options', (entry, flags) => {
     const q = question(7, [0, 0, 1]);

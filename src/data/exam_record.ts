@@ -5,11 +5,11 @@
 // code is "2" answered and right, "1" answered and wrong, "0" never answered; flags is the
 // question's userAnswers as a JSON array. The suffix marks a critical question answered wrongly or
 // left unanswered. Grading writes it; the result screen, the review and the exam-set list read it.
-// Readers never throw: a text that does not start with a count and seconds reads as no result, and
-// a question without an entry reads as unanswered.
+// Readers never throw, and they agree: a text that is not exactly what grading writes (for the
+// exam's class and question count, where the reader knows them) reads as no result everywhere.
 import type { CauHoi } from './model/CauHoi';
 import { parseDecimal } from './model/fields';
-import type { LoaiBang } from './model/LoaiBang';
+import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum } from './model/StatusAnswerEnum';
 
 export const ANSWER_DIEM_LIET_FALSE = '_ANSWER_DIEM_LIET_FALSE';
@@ -25,13 +25,45 @@ const CODE_CHUA_LAM = '0,';
 
 // ---- grading -------------------------------------------------------------------------------
 
+/** A graded attempt as data: what the result screen and the review are handed. */
+export interface BaiThiDaCham {
+  soCau: number;
+  /** Seconds spent on the exam. */
+  thoiGianLamBai: number;
+  /**
+   * One entry per stored part after count and seconds, in question order: the outcome, and the
+   * marks the user had set (absent when the part holds none).
+   */
+  entries: { status: StatusAnswerEnum; userAnswers?: number[] }[];
+  /** A critical question was answered wrongly or not at all. */
+  isDiemLietFalse: boolean;
+}
+
 /** What grading an exam produces; the exam screen stores the marks and, for a set, the record. */
 export interface KetQuaChamDiem {
   /** The statuses after grading: answered questions are DA_LAM_PASS or DA_LAM_FALSE. */
   statuses: Map<number, StatusAnswerEnum>;
   /** The outcome marks to store, in question order: [bank number, answered right]. */
   marks: [position: number, correct: boolean][];
+  baiThi: BaiThiDaCham;
+  /** The stored text of `baiThi`. */
   record: string;
+}
+
+const codeOf = (status: StatusAnswerEnum) =>
+  status === StatusAnswerEnum.DA_LAM_PASS
+    ? CODE_PASS
+    : status === StatusAnswerEnum.DA_LAM_FALSE
+      ? CODE_FALSE
+      : CODE_CHUA_LAM;
+
+/** The stored text of a graded attempt. */
+export function ghiBaiThiDaCham(baiThi: BaiThiDaCham): string {
+  let record = `${baiThi.soCau}*${baiThi.thoiGianLamBai}*`;
+  for (const entry of baiThi.entries.slice(0, baiThi.soCau))
+    record += `${codeOf(entry.status)}${JSON.stringify(entry.userAnswers ?? [])}*`;
+  if (baiThi.isDiemLietFalse) record += ANSWER_DIEM_LIET_FALSE;
+  return record.trim();
 }
 
 /**
@@ -48,7 +80,7 @@ export function chamDiemBaiThi(
   const graded = new Map<number, StatusAnswerEnum>();
   const marks: [number, boolean][] = [];
   const spent = Math.max(0, Math.round(loaiBang.timePerTestInMinutes() - remainingSeconds));
-  let record = `${questions.length}*${spent}*`;
+  const entries: BaiThiDaCham['entries'] = [];
   questions.forEach((q, i) => {
     let status = statuses.get(i) ?? StatusAnswerEnum.CHUA_LAM;
     if (status === StatusAnswerEnum.DA_LAM) {
@@ -57,18 +89,16 @@ export function chamDiemBaiThi(
       marks.push([q.position, correct]);
     }
     graded.set(i, status);
-    const code =
-      status === StatusAnswerEnum.DA_LAM_PASS
-        ? CODE_PASS
-        : status === StatusAnswerEnum.DA_LAM_FALSE
-          ? CODE_FALSE
-          : CODE_CHUA_LAM;
-    record += `${code}${JSON.stringify(q.userAnswers)}*`;
+    entries.push({ status, userAnswers: [...q.userAnswers] });
   });
-  // An unanswered critical question fails too: its flags are all 0 and one of its answers is 1.
-  if (questions.some((q) => q.isDiemLiet && !q.isUserAnswerCorrect()))
-    record += ANSWER_DIEM_LIET_FALSE;
-  return { statuses: graded, marks, record: record.trim() };
+  const baiThi: BaiThiDaCham = {
+    soCau: questions.length,
+    thoiGianLamBai: spent,
+    entries,
+    // An unanswered critical question fails too: its flags are all 0 and one of its answers is 1.
+    isDiemLietFalse: questions.some((q) => q.isDiemLiet && !q.isUserAnswerCorrect()),
+  };
+  return { statuses: graded, marks, baiThi, record: ghiBaiThiDaCham(baiThi) };
 }
 
 // ---- reading -------------------------------------------------------------------------------
@@ -76,31 +106,55 @@ export function chamDiemBaiThi(
 interface ParsedRecord {
   count: number;
   seconds: number;
-  /** The trimmed parts after count and seconds: entry i of question i, then the tail. */
+  /** The trimmed entries, entry i of question i, exactly `count` of them. */
   entries: string[];
   diemLietFalse: boolean;
 }
 
-function parse(record: string | null | undefined): ParsedRecord | undefined {
+/** What a reader knows of the exam a record should belong to. */
+export interface RecordExpectation {
+  /** The exam's number of questions; a record of another count is not this exam's. */
+  soCau?: number;
+  /** The class, whose time limit bounds the seconds spent. */
+  loaiBang?: Pick<LoaiBang, 'timePerTestInMinutes'>;
+}
+
+/** No class has a longer exam; more seconds spent than this is not a record of ours. */
+const MAX_SECONDS = Math.max(...getLoaiBang().map((b) => b.timePerTestInMinutes()));
+
+/** An entry as grading writes it: the code, then the flags, 0 or 1 each. */
+const ENTRY = /^[012],\[(?:[01](?:,[01])*)?\]$/;
+
+/**
+ * The record, when it is exactly what grading writes: a count of 1 to 600 (the expected one when
+ * known), seconds within the time limit, one well-formed entry per question, and nothing after
+ * them but the critical suffix. Anything else is no record, for every reader alike.
+ */
+function parse(
+  record: string | null | undefined,
+  expect: RecordExpectation = {},
+): ParsedRecord | undefined {
   if (typeof record !== 'string') return undefined;
   const text = record.trim();
   const parts = text.split('*').map((p) => p.trim());
   if (parts.length < 3) return undefined;
   const count = parseCount(parts[0] as string);
   const seconds = parseCount(parts[1] as string);
-  if (count === undefined || seconds === undefined || count > MAX_QUESTION_COUNT) return undefined;
-  return {
-    count,
-    seconds,
-    entries: parts.slice(2),
-    diemLietFalse: text.endsWith(ANSWER_DIEM_LIET_FALSE),
-  };
+  const maxSeconds = expect.loaiBang?.timePerTestInMinutes() ?? MAX_SECONDS;
+  if (count === undefined || count < 1 || count > MAX_QUESTION_COUNT) return undefined;
+  if (expect.soCau !== undefined && count !== expect.soCau) return undefined;
+  if (seconds === undefined || seconds > maxSeconds) return undefined;
+  if (parts.length !== count + 3) return undefined;
+  const entries = parts.slice(2, count + 2);
+  if (!entries.every((e) => ENTRY.test(e.replace(/\s+/g, '')))) return undefined;
+  const tail = parts[count + 2];
+  if (tail !== '' && tail !== ANSWER_DIEM_LIET_FALSE) return undefined;
+  return { count, seconds, entries, diemLietFalse: tail === ANSWER_DIEM_LIET_FALSE };
 }
 
 function parseCount(part: string): number | undefined {
-  if (!/^\d+$/.test(part)) return undefined;
-  const n = Number(part);
-  return Number.isSafeInteger(n) ? n : undefined;
+  if (!/^\d{1,9}$/.test(part)) return undefined;
+  return Number(part);
 }
 
 function statusOf(entry: string | undefined): StatusAnswerEnum {
@@ -110,10 +164,28 @@ function statusOf(entry: string | undefined): StatusAnswerEnum {
 }
 
 /** A stored text is a result when it is longer than 10 characters and reads as a record. */
-export function isBaiThiDaLam(record: string | null | undefined): boolean {
+export function isBaiThiDaLam(
+  record: string | null | undefined,
+  expect: RecordExpectation = {},
+): boolean {
   return (
-    typeof record === 'string' && record.length >= MIN_RECORD_LENGTH && parse(record) !== undefined
+    typeof record === 'string' &&
+    record.length >= MIN_RECORD_LENGTH &&
+    parse(record, expect) !== undefined
   );
+}
+
+/**
+ * The stored text of an exam set when it is a result of that set (its class and question count),
+ * else the empty text: the exam-set list reads every record through this, so its counts, its
+ * cards and the result it opens agree.
+ */
+export function banGhiHopLe(
+  record: string | null | undefined,
+  loaiBang: Pick<LoaiBang, 'timePerTestInMinutes'>,
+  soCau: number | undefined,
+): string {
+  return isBaiThiDaLam(record, { loaiBang, soCau }) ? (record as string) : '';
 }
 
 /** The result screen's view of a record. Question indexes are 0-based and ascending. */
@@ -129,53 +201,86 @@ export interface KetQuaBaiThi {
   isPass: boolean;
 }
 
-/** Reads a record for the result screen; undefined when the text is not a record. */
-export function docKetQuaBaiThi(
+/** Reads a stored record as data; undefined when the text is not a record (for that exam). */
+export function docBaiThiDaCham(
   record: string | null | undefined,
-  loaiBang: LoaiBang,
-): KetQuaBaiThi | undefined {
-  const parsed = parse(record);
+  expect: RecordExpectation = {},
+): BaiThiDaCham | undefined {
+  const parsed = parse(record, expect);
   if (!parsed) return undefined;
+  return {
+    soCau: parsed.count,
+    thoiGianLamBai: parsed.seconds,
+    entries: parsed.entries.map((entry) => {
+      const status = statusOf(entry);
+      if (status === StatusAnswerEnum.CHUA_LAM) return { status };
+      const pieces = entry.slice(CODE_PASS.length).replace(/[[\]]/g, '').split(',');
+      return { status, userAnswers: pieces.map((p) => parseDecimal(p.trim()) ?? 0) };
+    }),
+    isDiemLietFalse: parsed.diemLietFalse,
+  };
+}
+
+/** The result screen's view of a graded attempt. */
+export function ketQuaCuaBaiThi(baiThi: BaiThiDaCham, loaiBang: LoaiBang): KetQuaBaiThi {
   const dungList: number[] = [];
   const saiList: number[] = [];
   const chuaLamList: number[] = [];
-  for (let i = 0; i < parsed.count; i++) {
-    const status = statusOf(parsed.entries[i]);
+  for (let i = 0; i < baiThi.soCau; i++) {
+    const status = baiThi.entries[i]?.status ?? StatusAnswerEnum.CHUA_LAM;
     if (status === StatusAnswerEnum.DA_LAM_PASS) dungList.push(i);
     else if (status === StatusAnswerEnum.DA_LAM_FALSE) saiList.push(i);
     else chuaLamList.push(i);
   }
   return {
-    isDiemLietFalse: parsed.diemLietFalse,
-    soCau: parsed.count,
-    thoiGianLamBai: parsed.seconds,
+    isDiemLietFalse: baiThi.isDiemLietFalse,
+    soCau: baiThi.soCau,
+    thoiGianLamBai: baiThi.thoiGianLamBai,
     dungList,
     saiList,
     chuaLamList,
-    isPass: !parsed.diemLietFalse && loaiBang.isPassBaiThi(dungList.length),
+    isPass: !baiThi.isDiemLietFalse && loaiBang.isPassBaiThi(dungList.length),
   };
+}
+
+/** Reads a record for the result screen; undefined when the text is not a record. */
+export function docKetQuaBaiThi(
+  record: string | null | undefined,
+  loaiBang: LoaiBang,
+  soCau?: number,
+): KetQuaBaiThi | undefined {
+  const baiThi = docBaiThiDaCham(record, { loaiBang, soCau });
+  return baiThi && ketQuaCuaBaiThi(baiThi, loaiBang);
 }
 
 /**
  * Rebuilds an attempt for the review: clears every question's userAnswers, restores the flags of
- * its answered entry, and returns the statuses by question index (PASS, FALSE or CHUA_LAM).
+ * its answered entry, and returns the statuses by question index (PASS, FALSE or CHUA_LAM). A
+ * record that is not one of these questions restores nothing.
  */
 export function docLaiBaiThi(
   record: string | null | undefined,
   questions: readonly CauHoi[],
+  loaiBang?: LoaiBang,
 ): Map<number, StatusAnswerEnum> {
-  const entries = parse(record)?.entries ?? [];
+  return apDungBaiThi(docBaiThiDaCham(record, { soCau: questions.length, loaiBang }), questions);
+}
+
+/** The same for an attempt already read as data (undefined: nothing answered). */
+export function apDungBaiThi(
+  baiThi: BaiThiDaCham | undefined,
+  questions: readonly CauHoi[],
+): Map<number, StatusAnswerEnum> {
   const statuses = new Map<number, StatusAnswerEnum>();
   questions.forEach((q, i) => {
     q.resetUserAnswer();
-    const entry = entries[i];
-    const status = statusOf(entry);
+    const entry = baiThi?.entries[i];
+    const status = entry?.status ?? StatusAnswerEnum.CHUA_LAM;
     statuses.set(i, status);
-    if (entry === undefined || status === StatusAnswerEnum.CHUA_LAM) return;
-    const pieces = entry.slice(CODE_PASS.length).replace(/[[\]]/g, '').split(',');
-    for (let j = 0; j < q.userAnswers.length && j < pieces.length; j++) {
-      q.userAnswers[j] = parseDecimal((pieces[j] as string).trim()) ?? 0;
-    }
+    const marks = entry?.userAnswers;
+    if (status === StatusAnswerEnum.CHUA_LAM || !marks) return;
+    for (let j = 0; j < q.userAnswers.length && j < marks.length; j++)
+      q.userAnswers[j] = marks[j] as number;
   });
   return statuses;
 }
@@ -189,8 +294,13 @@ export interface KetQuaDeThi {
   isPass: boolean;
 }
 
-export function docKetQuaDeThi(record: string | null | undefined, loaiBang: LoaiBang): KetQuaDeThi {
-  const parsed = isBaiThiDaLam(record) ? parse(record) : undefined;
+export function docKetQuaDeThi(
+  record: string | null | undefined,
+  loaiBang: LoaiBang,
+  soCau?: number,
+): KetQuaDeThi {
+  const expect = { loaiBang, soCau };
+  const parsed = isBaiThiDaLam(record, expect) ? parse(record, expect) : undefined;
   if (!parsed) return { daLam: false, soCauDung: 0, soCauSai: 0, isPass: false };
   let soCauDung = 0;
   let soCauSai = 0;
@@ -212,6 +322,6 @@ export function demBaiDaThucHanh(records: readonly (string | null | undefined)[]
   soBaiDaThucHanh: number;
   daTestTatCaDeThi: boolean;
 } {
-  const soBaiDaThucHanh = records.filter(isBaiThiDaLam).length;
+  const soBaiDaThucHanh = records.filter((r) => isBaiThiDaLam(r)).length;
   return { soBaiDaThucHanh, daTestTatCaDeThi: soBaiDaThucHanh >= records.length };
 }

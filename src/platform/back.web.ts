@@ -1,21 +1,52 @@
-// In the browser the back button plays the role of the system back action: a guard entry in the
-// history catches it, the newest listener is asked first, and an unhandled press goes back one
-// screen. The guard is set again after every press, so the app is never left by accident.
+// In the browser the back button plays the role of the system back action: guard entries in the
+// history catch it, the newest listener is asked first, and an unhandled press goes back one
+// screen. The app is never left by accident, however fast the presses come.
+//
+// Presses can come faster than we can put a guard back (several history traversals run before
+// our "popstate" handler), so there is a stack of guards, each entry knowing its depth. On every
+// "popstate" we see how deep we landed, count the presses that took us there, top the stack up
+// again and handle each press in turn.
 const handlers: (() => boolean)[] = [];
 let fallback: () => void = () => {};
 let armed = false;
+/** How many guard entries sit above the app's own entry. */
+export const GUARD_DEPTH = 32;
+/** The depth of the entry we are on, as far as we know. */
+let depth = 0;
+
+function depthOf(state: unknown): number {
+  const d = (state as { zentovaGuard?: unknown } | null)?.zentovaGuard;
+  return typeof d === 'number' && Number.isInteger(d) && d > 0 ? Math.min(d, GUARD_DEPTH) : 0;
+}
+
+function topUp(): void {
+  for (let d = depth + 1; d <= GUARD_DEPTH; d++) window.history.pushState({ zentovaGuard: d }, '');
+  depth = GUARD_DEPTH;
+}
+
+function press(): void {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]!()) return;
+  }
+  fallback();
+}
+
+function onPopState(): void {
+  // The entry we are on now, not the one the event was queued for: when several traversals ran
+  // before us, a later event must not count presses that an earlier one already handled.
+  const landed = depthOf(window.history.state);
+  const presses = depth - landed;
+  depth = landed;
+  topUp();
+  for (let i = 0; i < presses; i++) press();
+}
 
 function arm() {
   if (typeof window === 'undefined' || armed) return;
   armed = true;
-  window.history.pushState({ zentovaGuard: true }, '');
-  window.addEventListener('popstate', () => {
-    window.history.pushState({ zentovaGuard: true }, '');
-    for (let i = handlers.length - 1; i >= 0; i--) {
-      if (handlers[i]!()) return;
-    }
-    fallback();
-  });
+  depth = depthOf(window.history.state);
+  topUp();
+  window.addEventListener('popstate', onPopState);
 }
 
 export function addBackListener(handler: () => boolean): () => void {

@@ -49,6 +49,7 @@ export const platformHttp: Http = {
       const declared = Number(response.headers.get('content-length') ?? '0');
       if (declared > maxBytes) throw new TooLarge();
       const out: HttpResponse = {
+        url: response.url || url,
         status: response.status,
         headers: {},
         body: await readBody(response, maxBytes, controller),

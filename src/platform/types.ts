@@ -13,8 +13,33 @@ export interface AssetReader {
 export interface KeyValueBackend {
   /** Every key of our namespace with its text. */
   readAll(): Promise<Map<string, string>>;
-  /** Writes several keys at once; rejects when the device store fails. */
+  /**
+   * Writes several keys as one batch, in order; rejects when the device store fails (a full one
+   * included). An empty text removes the key.
+   */
   writeMany(entries: [string, string][]): Promise<void>;
+  /**
+   * Tells of keys that another copy of the app changed in the same store (another browser tab);
+   * a null text is a removed key, and null changes mean the whole store may have changed. Absent
+   * where no other copy can share the store.
+   */
+  subscribe?(listener: (changes: [key: string, text: string | null][] | null) => void): () => void;
+}
+
+/** A file the user chose. */
+export interface PickedFile {
+  name: string;
+  /** Its size in bytes, when the platform tells it before reading. */
+  size: number | undefined;
+  readText(): Promise<string>;
+}
+
+/** Files the user keeps outside the app: a download or the share sheet, and a file picker. */
+export interface FileExchange {
+  /** Hands a text file to the user: a download on the web, the share sheet on phones. */
+  saveText(fileName: string, text: string, mimeType: string): Promise<void>;
+  /** Lets the user choose a file; undefined when they cancel. */
+  pickFile(mimeTypes: string[]): Promise<PickedFile | undefined>;
 }
 
 /** Where screen events go. */
@@ -64,6 +89,8 @@ export interface Connectivity {
 }
 
 export interface HttpResponse {
+  /** The address that gave this answer, after any redirects the platform followed. */
+  url?: string;
   status: number;
   /** Header names in lower case. */
   headers: Record<string, string>;
@@ -133,4 +160,13 @@ export interface Keys {
    * the key (older listeners are then not asked). Returns the unsubscribe.
    */
   addKeyListener(handler: (press: KeyPress) => boolean): () => void;
+}
+
+/** New versions of the app that are ready to use (the web build's offline worker). */
+export interface AppUpdates {
+  /**
+   * Starts watching; `onWaiting` is called when a new version is ready, with the action that
+   * switches to it (the page reloads). Returns the function that stops watching.
+   */
+  watch(onWaiting: (apply: () => void) => void): () => void;
 }

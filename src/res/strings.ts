@@ -29,6 +29,10 @@ export const strings = {
   SIZE_TEXT_BIGEST: 'Lớn nhất',
   ly_thuyet: 'Lý thuyết',
   thuc_hanh: 'Thực hành',
+  VE_NOI_DUNG: 'Về nội dung',
+  /** Heads the penalty list and its search: the table's decree and the date it stopped applying. */
+  LAW_DATING:
+    'Mức phạt theo Nghị định 100/2019/NĐ-CP (sửa đổi bởi Nghị định 123/2021/NĐ-CP), áp dụng đến hết 31/12/2024. Từ 01/01/2025 áp dụng Nghị định 168/2024/NĐ-CP.',
 } as const;
 
 /** The reasons a user can give when reporting a faulty question, in this order. */

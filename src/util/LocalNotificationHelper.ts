@@ -3,7 +3,7 @@
 import { locator } from '../locator';
 import type { LocalNotification } from '../platform/types';
 
-export const REMINDER: LocalNotification = {
+const REMINDER: LocalNotification = {
   id: 442,
   title: 'Đã lâu bạn chưa ôn lý thuyết QAVO',
   body: 'Hãy tiếp tục luyện thi nào!!!',
@@ -15,7 +15,7 @@ export const REMINDER: LocalNotification = {
   },
 };
 
-export const WEEKEND: LocalNotification = {
+const WEEKEND: LocalNotification = {
   id: 1800,
   title: 'Ngày nghỉ cuối tuần đến rồi.',
   body: 'Chúc bạn và gia đình có những ngày nghỉ cuối tuần vui vẻ, hạnh phúc.',

@@ -1,5 +1,4 @@
 import { fake } from '../../test/fakes';
-import { tileTarget } from '../core/MyNavigator';
 import { addIfAsbsent, convertPractiveTime, isExistInList } from './format';
 import { LocalNotificationHelper, reminderTime } from './LocalNotificationHelper';
 import {
@@ -47,26 +46,6 @@ describe('design-unit scaling', () => {
     initScaleTextSizeApp('Lớn');
     initScaleTextSizeApp('Khổng lồ');
     expect(myScaleTextSizeApp()).toBe(1.15);
-  });
-});
-
-describe('tile dispatch', () => {
-  it.each([
-    ['Đề ngẫu nhiên', 'random'],
-    ['Thi theo bộ đề', 'gotoThiTheoBoDePage'],
-    ['Xem câu sai', 'gotoXemCauSaiPage'],
-    ['Ôn tập câu hỏi', 'gotoOnTapCauHoiPage'],
-    ['TOP câu hay sai', 'gotoTopCauSaiPage'],
-    ['Tra cứu luật', 'gotoTopTraCuuLuatPage'],
-    ['Thi sa hình', 'gotoThiSaHinhGuidle'],
-    ['Mẹo', 'gotoThiTipLeanGuidle'],
-    ['Biển báo', 'gotoBienBaoPage'],
-    ['20 câu điểm liệt', 'gotoCacCauDiemLietPage'],
-    ['60 CÂU ĐIỂM LIỆT', 'gotoCacCauDiemLietPage'],
-    ['mẹo', undefined],
-    ['Khác', undefined],
-  ])('%s opens %s', (name, target) => {
-    expect(tileTarget(name)).toBe(target);
   });
 });
 

@@ -1,9 +1,20 @@
 // The question-number drawer of the exam, review and retry screens, the mini status grid of
 // their header band, and the app-wide current question index that the drawer highlights.
-import type { ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  type LayoutChangeEvent,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { getCurrIndexPageSelectNow } from '../data/current_question';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
 import { type Palette, widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
@@ -11,14 +22,6 @@ import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
 import { useColors } from './theme';
-
-let currIndexPageSelectNow = -1;
-
-/** The question index the current exam, review or retry screen shows (-1 when none). */
-export const getCurrIndexPageSelectNow = () => currIndexPageSelectNow;
-export function setCurrIndexPageSelectNow(index: number): void {
-  currIndexPageSelectNow = index;
-}
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
 
@@ -139,7 +142,7 @@ export function MyDrawer({
 }) {
   useScale();
   const c = useColors();
-  const current = currIndexPageSelectNow;
+  const current = getCurrIndexPageSelectNow();
   const numbers = Array.from({ length: count }, (_, i) => i);
   return (
     <View
@@ -195,7 +198,26 @@ export function MyDrawer({
   );
 }
 
-/** The side drawer, sliding in from the start edge over the screen. */
+// Swipes open and close the drawer on phones, as a side drawer does there; on the web it opens
+// and closes by taps only, since a mouse drag there is a text selection.
+const SWIPE_ENABLED = Platform.OS !== 'web';
+const SWIPE_EDGE_WIDTH = 32;
+const SWIPE_MIN_OFFSET = 5;
+const SWIPE_MIN_DISTANCE = 60;
+const SWIPE_MIN_VELOCITY = 0.5; // px per ms
+const SLIDE_MS = 250;
+/** The widest the panel can be; it waits there, off screen, until its own width is known. */
+const PANEL_MAX_WIDTH = 360;
+
+const isHorizontalDrag = (dx: number, dy: number) =>
+  Math.abs(dx) > SWIPE_MIN_OFFSET && Math.abs(dy) < Math.abs(dx);
+
+/**
+ * The side drawer, sliding in from the start edge over the screen, with a dimmed backdrop that
+ * closes it. Its content is drawn when it first opens and then stays mounted while closed (hidden
+ * from touch and from screen readers), so the screen under it opens without drawing it and later
+ * openings draw nothing new. The slide runs on the native driver on phones.
+ */
 export function DrawerHost({
   open,
   onOpen,
@@ -209,17 +231,95 @@ export function DrawerHost({
   drawer: () => ReactNode;
   children: ReactNode;
 }) {
+  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [panelWidth, setPanelWidth] = useState(PANEL_MAX_WIDTH);
+  // The content is drawn when first opened (a swipe from the edge counts), then kept.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  const latest = useRef({ open, onOpen, onClose, panelWidth });
+  latest.current = { open, onOpen, onClose, panelWidth };
+
+  const animateTo = useRef((toOpen: boolean) => {
+    Animated.timing(progress, {
+      toValue: toOpen ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }).current;
+
+  useEffect(() => animateTo(open), [open, animateTo]);
+
+  const pan = useMemo(() => {
+    if (!SWIPE_ENABLED) return undefined;
+    // dx is measured from where the drag began: from closed it opens, from open it closes.
+    const settle = (dx: number, vx: number) => {
+      const { open: wasOpen, onOpen: opened, onClose: closed } = latest.current;
+      const toOpen = wasOpen
+        ? !(dx < -SWIPE_MIN_DISTANCE || vx < -SWIPE_MIN_VELOCITY)
+        : dx > SWIPE_MIN_DISTANCE || vx > SWIPE_MIN_VELOCITY;
+      animateTo(toOpen);
+      if (toOpen !== wasOpen) (toOpen ? opened : closed)();
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        latest.current.open ? g.dx < 0 && isHorizontalDrag(g.dx, g.dy) : false,
+      onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
+      onPanResponderGrant: () => setDrawn(true),
+      onPanResponderMove: (_e, g) => {
+        const { open: wasOpen, panelWidth: width } = latest.current;
+        const value = (wasOpen ? 1 : 0) + g.dx / Math.max(1, width);
+        progress.setValue(Math.min(1, Math.max(0, value)));
+      },
+      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
+      onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
+    });
+  }, [animateTo, progress]);
+
+  const onPanelLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width > 0 && width !== panelWidth) setPanelWidth(width);
+  };
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const hidden = !open;
   return (
-    <Drawer
-      open={open}
-      onOpen={onOpen}
-      onClose={onClose}
-      drawerType="front"
-      drawerStyle={styles.drawerPanel}
-      renderDrawerContent={drawer}
-    >
-      {children}
-    </Drawer>
+    <View style={styles.host}>
+      <View
+        style={styles.host}
+        aria-hidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={open}
+      >
+        {children}
+      </View>
+      {pan && !open && <View testID="drawer-edge" style={styles.edge} {...pan.panHandlers} />}
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        style={[styles.overlay, { opacity: progress }]}
+        {...(open && pan?.panHandlers)}
+      >
+        <Pressable
+          testID="drawer-overlay"
+          accessibilityLabel="Đóng danh sách câu hỏi"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        onLayout={onPanelLayout}
+        aria-hidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={hidden}
+        style={[styles.drawerPanel, { transform: [{ translateX }] }]}
+        {...(open && pan?.panHandlers)}
+      >
+        {drawn && drawer()}
+      </Animated.View>
+    </View>
   );
 }
 
@@ -263,7 +363,18 @@ export function QuestionNumberDrawer({
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  drawerPanel: { width: '78%', maxWidth: 360 },
+  host: { flex: 1 },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: SWIPE_EDGE_WIDTH },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  drawerPanel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '78%',
+    maxWidth: PANEL_MAX_WIDTH,
+    backgroundColor: color.white,
+  },
   header: { justifyContent: 'flex-end' },
   headerTitle: { color: color.white, fontWeight: 'bold' },
   headerText: { color: color.white, marginTop: 4 },

@@ -5,7 +5,7 @@ import { locator } from '../locator';
 import { addBackListener } from '../platform/back';
 import { inTheme, useColors } from './theme';
 
-export interface DialogAction {
+interface DialogAction {
   label: string;
   onPress: () => void;
   testID: string;

@@ -7,12 +7,13 @@ import type { CauHoi } from '../data/model/CauHoi';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
-import { ExamAnswerRows, ImageQuestionWidget, TitleCauHoiWidget } from '../ui/question_widget';
 import { examKeyAction } from '../util/exam_keys';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
+import { ExamAnswerRows } from './answer_rows';
 import { Dialog, DialogText } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
+import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
@@ -21,13 +22,14 @@ export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
 export const ExamQuestionPage = memo(function ExamQuestionPage({
   cauHoi,
   index,
+  chosen,
   onChoose,
   testIDPrefix,
 }: {
   cauHoi: CauHoi;
   index: number;
-  /** Changes with the question's choice, so the page redraws. */
-  choice: string;
+  /** The option chosen, or -1: the page redraws when it changes. */
+  chosen: number;
   onChoose: (index: number, k: number) => void;
   testIDPrefix: string;
 }) {
@@ -38,6 +40,7 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
       <View style={{ height: setWidth(30) }} />
       <ExamAnswerRows
         cauHoi={cauHoi}
+        chosen={chosen}
         onChoose={(k) => onChoose(index, k)}
         testIDPrefix={`${testIDPrefix}-${index}`}
       />

@@ -37,7 +37,21 @@ test.each([
     html: '<p>Xem <img src="assets/signs/a.jpg"> dưới</p>',
     out: ['Xem', '[img assets/signs/a.jpg]', 'dưới'],
   },
-  { name: 'scripts draw nothing', html: '<p>Đúng<script>alert(1)</script></p>', out: ['Đúng'] },
+  {
+    name: 'scripts draw nothing, even with markup-like text inside',
+    html: '<p>Đúng<script>if (a<b) x("</p>")</script> rồi</p>',
+    out: ['Đúng rồi'],
+  },
+  {
+    name: 'numeric references, upper-case tags and comments',
+    html: '<P CLASS="x">&#272;i&#x1EC3;m<!-- <b>ghi chú</b> --> li&#7879;t</P>',
+    out: ['Điểm liệt'],
+  },
+  {
+    name: 'a "<" that opens no tag is text',
+    html: '<p>5 < 6 và 7 > 3</p>',
+    out: ['5 < 6 và 7 > 3'],
+  },
   { name: 'bare text without markup is one block', html: 'Chỉ chữ', out: ['Chỉ chữ'] },
 ])('$name', ({ html, out }) => {
   expect(texts(html)).toEqual(out);
@@ -58,6 +72,13 @@ test('bold, italic and link runs keep their styles across nesting', () => {
       { text: '.' },
     ],
   });
+});
+
+test('attribute values: quoted either way or bare, with references decoded', () => {
+  const hrefs = htmlToBlocks(
+    `<p><a href='https://a.vn/?x=1&amp;y=2'>một</a> <a HREF=mailto:a@b.vn>hai</a></p><img alt="A &amp; B" src=" s.png "/>`,
+  ).flatMap((b) => (b.kind === 'text' ? b.runs.map((r) => r.href) : [`${b.src}|${b.alt}`]));
+  expect(hrefs).toEqual(['https://a.vn/?x=1&y=2', undefined, 'mailto:a@b.vn', 's.png|A & B']);
 });
 
 test.each([

@@ -1,8 +1,8 @@
 // Explanations are short HTML. We read the few tags our content uses (p, br, b/strong, i/em, a,
 // img, ul/ol/li) into blocks of styled runs and draw them with Text and Image; anything else
 // keeps its text. Whitespace collapses as in a browser: plain newlines are spaces, line breaks
-// come from the markup.
-import { Parser } from 'htmlparser2';
+// come from the markup. The content build admits only this small subset, so a scanner of tags,
+// attributes and entities does here what a general HTML parser would, at a fraction of its size.
 import { Fragment, useMemo } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
@@ -42,6 +42,83 @@ const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title']);
 /** Only web and mail links leave the app; anything else (javascript:, file:, app schemes) is inert. */
 export function isOpenableLink(href: string | undefined): href is string {
   return href !== undefined && /^(https?:\/\/|mailto:)/i.test(href.trim());
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+const ENTITY = /&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g;
+
+/** Character references: the few named ones and any numeric one; others stay as written. */
+export function decodeEntities(text: string): string {
+  if (text.indexOf('&') < 0) return text;
+  return text.replace(ENTITY, (whole, body: string) => {
+    if (body[0] !== '#') return NAMED_ENTITIES[body.toLowerCase()] ?? whole;
+    const code =
+      body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : Number(body.slice(1));
+    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff)
+      ? String.fromCodePoint(code)
+      : '\ufffd';
+  });
+}
+
+const TAG =
+  /<(\/?)([a-zA-Z][a-zA-Z0-9]*)((?:[^>"']|"[^"]*"|'[^']*')*)>|<!--[\s\S]*?(?:-->|$)|<[!?][^>]*>/g;
+const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
+function attributesOf(source: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (source.trim() === '' || source.trim() === '/') return out;
+  ATTRIBUTE.lastIndex = 0;
+  for (let m = ATTRIBUTE.exec(source); m !== null; m = ATTRIBUTE.exec(source)) {
+    const name = (m[1] as string).toLowerCase();
+    if (!(name in out)) out[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
+  }
+  return out;
+}
+
+interface ScanHandlers {
+  text(raw: string): void;
+  open(name: string, attribs: Record<string, string>): void;
+  close(name: string): void;
+}
+
+/**
+ * Walks markup as a browser's tokenizer would for our subset: tags (names lower-cased, quoted or
+ * bare attribute values), comments and declarations skipped, and any "<" that opens no tag kept as
+ * text. The text inside script and style is not markup, so a "<" there starts no tag.
+ */
+function scanHtml(html: string, on: ScanHandlers): void {
+  let at = 0;
+  let lower: string | undefined;
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(html); m !== null; m = TAG.exec(html)) {
+    const name = m[2]?.toLowerCase();
+    if (m.index > at) on.text(html.slice(at, m.index));
+    at = TAG.lastIndex;
+    if (name === undefined) continue;
+    if (m[1] === '/') {
+      // Browsers read a stray </br> as a line break.
+      if (name === 'br') on.open(name, {});
+      else on.close(name);
+      continue;
+    }
+    on.open(name, attributesOf(m[3] ?? ''));
+    if (name === 'script' || name === 'style') {
+      // Everything up to the matching end tag is its body, never markup.
+      lower ??= html.toLowerCase();
+      const end = lower.indexOf(`</${name}`, at);
+      if (end < 0) return;
+      TAG.lastIndex = end;
+    }
+  }
+  if (at < html.length) on.text(html.slice(at));
 }
 
 interface ListFrame {
@@ -100,56 +177,55 @@ export function htmlToBlocks(html: string): Block[] {
     else runs.push(run);
   };
 
-  const parser = new Parser(
-    {
-      onopentag(name, attribs) {
-        if (SKIPPED_TAGS.has(name)) {
-          skipped++;
-          return;
-        }
-        if (name === 'br') {
-          const last = runs[runs.length - 1];
-          if (last) last.text = last.text.replace(/ +$/, '') + '\n';
-          else runs.push({ text: '\n' });
-          return;
-        }
-        if (name === 'img') {
-          flush();
-          const src = (attribs.src ?? '').trim();
-          if (src !== '') blocks.push({ kind: 'image', src, alt: attribs.alt ?? '' });
-          return;
-        }
-        if (BLOCK_TAGS.has(name)) flush();
-        if (name === 'ul' || name === 'ol') lists.push({ ordered: name === 'ol', next: 1 });
-        if (name === 'li') {
-          const list = lists[lists.length - 1];
-          bullet = list?.ordered ? `${list.next++}.` : '•';
-          depth = Math.max(0, lists.length - 1);
-        }
-        if (name === 'b' || name === 'strong') bold++;
-        if (name === 'i' || name === 'em') italic++;
-        if (name === 'a') links.push(attribs.href?.trim());
-      },
-      ontext(text) {
-        if (skipped === 0) append(text);
-      },
-      onclosetag(name) {
-        if (SKIPPED_TAGS.has(name)) {
-          skipped = Math.max(0, skipped - 1);
-          return;
-        }
-        if (name === 'b' || name === 'strong') bold = Math.max(0, bold - 1);
-        if (name === 'i' || name === 'em') italic = Math.max(0, italic - 1);
-        if (name === 'a') links.pop();
-        if (name === 'ul' || name === 'ol') lists.pop();
-        if (BLOCK_TAGS.has(name)) flush();
-        if (name === 'li') bullet = undefined;
-      },
+  const onOpenTag = (name: string, attribs: Record<string, string>) => {
+    if (SKIPPED_TAGS.has(name)) {
+      skipped++;
+      return;
+    }
+    if (name === 'br') {
+      const last = runs[runs.length - 1];
+      if (last) last.text = last.text.replace(/ +$/, '') + '\n';
+      else runs.push({ text: '\n' });
+      return;
+    }
+    if (name === 'img') {
+      flush();
+      const src = (attribs.src ?? '').trim();
+      if (src !== '') blocks.push({ kind: 'image', src, alt: attribs.alt ?? '' });
+      return;
+    }
+    if (BLOCK_TAGS.has(name)) flush();
+    if (name === 'ul' || name === 'ol') lists.push({ ordered: name === 'ol', next: 1 });
+    if (name === 'li') {
+      const list = lists[lists.length - 1];
+      bullet = list?.ordered ? `${list.next++}.` : '•';
+      depth = Math.max(0, lists.length - 1);
+    }
+    if (name === 'b' || name === 'strong') bold++;
+    if (name === 'i' || name === 'em') italic++;
+    if (name === 'a') links.push(attribs.href?.trim());
+  };
+
+  const onCloseTag = (name: string) => {
+    if (SKIPPED_TAGS.has(name)) {
+      skipped = Math.max(0, skipped - 1);
+      return;
+    }
+    if (name === 'b' || name === 'strong') bold = Math.max(0, bold - 1);
+    if (name === 'i' || name === 'em') italic = Math.max(0, italic - 1);
+    if (name === 'a') links.pop();
+    if (name === 'ul' || name === 'ol') lists.pop();
+    if (BLOCK_TAGS.has(name)) flush();
+    if (name === 'li') bullet = undefined;
+  };
+
+  scanHtml(html, {
+    text: (raw) => {
+      if (skipped === 0) append(decodeEntities(raw));
     },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
+    open: onOpenTag,
+    close: onCloseTag,
+  });
   flush();
   // A line break at the very start or end of a block draws an empty line for nothing.
   for (const block of blocks) {

@@ -25,19 +25,21 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { locator } from '../locator';
-import { color } from '../res/color';
-import { myScaleTextSizeApp, setSp, setWidth } from '../util/scaling';
-import { useScale } from '../util/use_scale';
-import { GradientView } from './gradient';
+import {
+  clamp,
+  type CommonProps,
+  type PageInfo,
+  StripTabs,
+  type StripTabsProps,
+} from './strip_tabs';
+import { useLatest } from './use_latest';
 
 /** How long the pages take to reach an index chosen on the strip. */
 export const PAGE_ANIMATION_MS = 250;
@@ -53,122 +55,12 @@ const PageActive = createContext(true);
 /** Whether the page this is drawn in is the current one (true outside the paged questions). */
 export const usePageActive = () => useContext(PageActive);
 
-export interface PageInfo<T> {
-  item: T;
-  index: number;
-  /** This page is the current one. */
-  active: boolean;
-}
-
-interface CommonProps<T> {
-  items: readonly T[];
-  /** The current index, owned by the screen. */
-  index: number;
-  /** A tab was tapped, or the user swiped the pages to this index. */
-  onIndexChange: (index: number) => void;
-  /** Prefix of the testIDs: `${prefix}-tab-${i}`, `${prefix}-page-${i}`, `${prefix}-pages`. */
-  testID?: string;
-}
-
-export interface StripTabsProps<T> extends CommonProps<T> {
-  labelOf: (item: T, index: number) => string;
-}
-
-/** The row of tabs; the selected one is kept in view. */
-export function StripTabs<T>({
-  items,
-  index,
-  onIndexChange,
-  labelOf,
-  testID = 'question',
-}: StripTabsProps<T>) {
-  useScale();
-  const list = useRef<FlatList<T>>(null);
-  const [stripWidth, setStripWidth] = useState(0);
-  const laidOut = useRef(false);
-  // Tabs grow with the text size so "Câu 600" always fits.
-  const tabWidth = setWidth(230) * myScaleTextSizeApp();
-  const height = setWidth(118) * myScaleTextSizeApp();
-  const count = items.length;
-
-  // Keep the selected tab in the middle of the strip (as far as the ends allow).
-  useEffect(() => {
-    if (count === 0 || stripWidth <= 0) return;
-    const max = Math.max(0, count * tabWidth - stripWidth);
-    const offset = Math.min(
-      max,
-      Math.max(0, clamp(index, count) * tabWidth - (stripWidth - tabWidth) / 2),
-    );
-    if (laidOut.current) {
-      list.current?.scrollToOffset({ offset, animated: true });
-      return undefined;
-    }
-    // The first time, after the list has made its own initial scroll.
-    laidOut.current = true;
-    const frame = requestAnimationFrame(() =>
-      list.current?.scrollToOffset({ offset, animated: false }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [index, count, stripWidth, tabWidth]);
-
-  return (
-    <GradientView style={{ height }}>
-      <FlatList
-        ref={list}
-        testID={`${testID}-tabs`}
-        role="tablist"
-        horizontal
-        data={items as T[]}
-        extraData={index}
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, i) => String(i)}
-        getItemLayout={(_, i) => ({ length: tabWidth, offset: tabWidth * i, index: i })}
-        initialScrollIndex={count > 0 ? clamp(index, count) : undefined}
-        onLayout={(e) => setStripWidth(e.nativeEvent.layout.width)}
-        initialNumToRender={12}
-        windowSize={5}
-        renderItem={({ item, index: i }) => {
-          const selected = i === index;
-          return (
-            <Pressable
-              testID={`${testID}-tab-${i}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => onIndexChange(i)}
-              style={[styles.tab, { width: tabWidth, height }]}
-            >
-              <Text
-                style={[
-                  styles.tabText,
-                  {
-                    fontSize: setSp(42),
-                    // A dimmed white would fall below 4.5:1 on the bar.
-                    color: color.white,
-                    fontWeight: selected ? 'bold' : '500',
-                  },
-                ]}
-              >
-                {labelOf(item, i)}
-              </Text>
-              {selected && <View style={styles.indicator} />}
-            </Pressable>
-          );
-        }}
-      />
-    </GradientView>
-  );
-}
-
 export interface QuestionPagesProps<T> extends CommonProps<T> {
   renderPage: (info: PageInfo<T>) => ReactElement;
   keyOf?: (item: T, index: number) => string;
   /** Space left free at the bottom of every page (for a bar drawn over them). */
   pageBottomInset?: number;
   style?: ViewStyle;
-}
-
-function clamp(i: number, count: number): number {
-  return Math.max(0, Math.min(count - 1, i));
 }
 
 /** The paged questions, one page per item. */
@@ -193,8 +85,7 @@ export function QuestionPages<T>({
   const pageFollowsStrip = useRef(true);
   const frame = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const report = useRef(onIndexChange);
-  report.current = onIndexChange;
+  const report = useLatest(onIndexChange);
   const count = items.length;
 
   const scrollTo = useCallback((x: number) => {
@@ -349,15 +240,4 @@ export function QuestionStrip<T>({ stripPlacement = 'top', ...props }: QuestionS
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  tab: { alignItems: 'center', justifyContent: 'center' },
-  tabText: { letterSpacing: 0.3 },
-  indicator: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 0,
-    height: 3,
-    backgroundColor: color.yellow,
-    borderRadius: 2,
-  },
 });

@@ -18,6 +18,7 @@ import { color } from '../res/color';
 import { setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
+import { useLatest } from './use_latest';
 
 export const TAB_MOVE_MS = 250;
 const SETTLE_MS = 200;
@@ -96,11 +97,9 @@ export function TabPages({ labels, renderPage, onIndexChange, testID = 'tabs' }:
   const window = useWindowDimensions();
   const [width, setPageWidth] = useState(window.width);
   const [selected, setSelected] = useState(0);
-  const position = useRef(new Animated.Value(0)).current;
-  const widthRef = useRef(width);
-  widthRef.current = width;
-  const changeRef = useRef(onIndexChange);
-  changeRef.current = onIndexChange;
+  const position = useState(() => new Animated.Value(0))[0];
+  const widthRef = useLatest(width);
+  const changeRef = useLatest(onIndexChange);
   const sync = useRef<TabPagesSync | null>(null);
   sync.current ??= new TabPagesSync(setSelected, (i) => changeRef.current?.(i));
 

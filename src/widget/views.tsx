@@ -22,7 +22,7 @@ export function MyCircleLoading() {
 }
 
 /** The error text in red at 48 design units, without the text-size factor. */
-export function MyErrorWidget0({ text, padding }: { text: string; padding: number }) {
+function MyErrorWidget0({ text, padding }: { text: string; padding: number }) {
   useScale();
   const c = useColors();
   return (

@@ -70,7 +70,7 @@ export async function benchExamScreen(): Promise<number> {
   const { SafeAreaProvider } =
     require('react-native-safe-area-context') as typeof import('react-native-safe-area-context');
   const { PractiveBaiThiPage } =
-    require('../../src/ui/practive_bai_thi_page') as typeof import('../../src/ui/practive_bai_thi_page');
+    require('../../src/ui/exam/practive_bai_thi_page') as typeof import('../../src/ui/exam/practive_bai_thi_page');
   const { getLoaiBang } =
     require('../../src/data/model/LoaiBang') as typeof import('../../src/data/model/LoaiBang');
 

@@ -185,14 +185,24 @@ export function renderDriver(s: DriverScene, drawSign: SignDrawer): string {
   const out: string[] = [];
   const horizon = s.crest ? V.y(V.zFar) : V.hy;
   out.push(`<rect x="0" y="0" width="${W}" height="${H}" fill="${SKY}"/>`);
-  out.push(
-    `<rect x="0" y="${n(horizon)}" width="${W}" height="${n(H - horizon)}" fill="${FIELD}"/>`,
-  );
-  if (s.crest)
+  if (s.crest) {
+    // The road climbs to a rounded brow: the ground falls away on both sides of it, and hazy
+    // hills far beyond show lower than the brow, so the driver cannot see what comes over it.
+    const top = horizon - 2;
+    const side = top + 96;
+    const mid = V.x(V.N / 2, V.zFar);
+    const brow = `M0 ${n(side)} Q${n(mid)} ${n(2 * top - side)} ${W} ${n(side)}`;
     out.push(
-      `<ellipse cx="${n(V.x(V.N / 2, V.zFar))}" cy="${n(horizon + 6)}" rx="520" ry="14" fill="${FIELD}"/>`,
+      `<path d="M0 ${n(side - 46)} Q${n(W * 0.14)} ${n(side - 84)} ${n(W * 0.3)} ${n(side - 40)} Q${n(W * 0.5)} ${n(side - 10)} ${n(W * 0.7)} ${n(side - 44)} Q${n(W * 0.86)} ${n(side - 80)} ${W} ${n(side - 40)} L${W} ${H} L0 ${H} Z" fill="#b9c8cf"/>`,
+      `<path d="${brow} L${W} ${H} L0 ${H} Z" fill="${FIELD}"/>`,
+      `<path d="${brow}" fill="none" stroke="#93a882" stroke-width="4"/>`,
     );
-  else
+  } else {
+    out.push(
+      `<rect x="0" y="${n(horizon)}" width="${W}" height="${n(H - horizon)}" fill="${FIELD}"/>`,
+    );
+  }
+  if (!s.crest)
     out.push(
       `<path d="M0 ${n(V.hy)} L110 ${n(V.hy - 22)} L230 ${n(V.hy - 8)} L360 ${n(V.hy - 30)} L520 ${n(V.hy - 6)} L650 ${n(V.hy - 26)} L800 ${n(V.hy - 4)} L800 ${n(V.hy)} Z" fill="#a9bfa0"/>`,
     );

@@ -6,6 +6,9 @@ const TROUSERS = '#34495e';
 const GLOVE = '#ffffff';
 const OUT = 'stroke="#1d1f22" stroke-width="1.6"';
 
+/** The radius of the white disc the officer stands on, in drawing units. */
+export const OFFICER_DISC = 31;
+
 /** Seen from above, facing up (−y); the caller turns it to face its arm. */
 export function officerTop(arms: OfficerArms): string {
   const arm = (x1: number, y1: number, x2: number, y2: number) =>
@@ -21,7 +24,9 @@ export function officerTop(arms: OfficerArms): string {
       ? `<circle cx="13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/><circle cx="-13" cy="-3" r="6" fill="${GLOVE}" ${OUT}/>`
       : '';
   return [
-    `<circle cx="0" cy="0" r="31" fill="#ffffff" stroke="#d62828" stroke-width="3"/>`,
+    // a red pointer on the rim, in front of him: which way he faces, readable on a small screen
+    `<path d="M-11 -28 L0 -45 L11 -28 Z" fill="#d62828" stroke="#7a1010" stroke-width="1.5" stroke-linejoin="round"/>`,
+    `<circle cx="0" cy="0" r="${OFFICER_DISC}" fill="#ffffff" stroke="#d62828" stroke-width="3"/>`,
     // shoes peep out in front of the body: they show which way the officer faces
     `<ellipse cx="-6" cy="-12" rx="4" ry="6" fill="#1d1f22"/><ellipse cx="6" cy="-12" rx="4" ry="6" fill="#1d1f22"/>`,
     arms2,

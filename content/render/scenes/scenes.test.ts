@@ -6,6 +6,7 @@ import { parse } from 'yaml';
 
 import { readSignCatalogue } from '../signs';
 import { renderScene } from '.';
+import { keepOff } from './top';
 
 const ROOT = path.join(__dirname, '..', '..', '..');
 const catalogue = readSignCatalogue(path.join(ROOT, 'content', 'signs'));
@@ -143,6 +144,118 @@ describe('layout', () => {
     expect(ys).toHaveLength(2);
     // bus 136 and car 76 sprite units long, drawn 1.2 times larger: centres at least half of each apart
     expect(Math.abs(ys[1]! - ys[0]!)).toBeGreaterThanOrEqual(((136 + 76) / 2) * 1.2);
+  });
+});
+
+describe('parked vehicles, the officer and sign insets', () => {
+  /** Centres of the sprites drawn heading east, in drawing order. */
+  const eastbound = (svg: string) =>
+    [
+      ...svg.matchAll(
+        /<g transform="translate\(([-\d.]+) ([-\d.]+)\) rotate\(90\) scale\(1\.2\)">/g,
+      ),
+    ].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+
+  it('stands a parked vehicle by the kerb of its lane, and leaves one parked beside it in its lane', () => {
+    // one lane each way: the eastbound lane is y 300..356, its kerb at 356
+    const one = eastbound(
+      renderScene(
+        {
+          junction: 'none',
+          roads: { ew: { lanes: 1 } },
+          vehicles: [
+            { type: 'motorbike', dir: 'e', at: 200, parked: true },
+            { type: 'motorbike', dir: 'e', at: 500 },
+          ],
+        },
+        catalogue,
+      ),
+    );
+    const halfWidth = (22 * 1.2) / 2;
+    expect(356 - (one[0]!.y + halfWidth)).toBeLessThanOrEqual(6);
+    expect(one[1]!.y).toBe(328);
+    // two lanes each way: parked in lane 2 is at the kerb, parked in lane 1 keeps its lane centre
+    const two = eastbound(
+      renderScene(
+        {
+          junction: 'none',
+          roads: { ew: { lanes: 2 } },
+          vehicles: [
+            { type: 'car', dir: 'e', at: 400, lane: 2, parked: true },
+            { type: 'motorbike', dir: 'e', at: 400, lane: 1, parked: true },
+          ],
+        },
+        catalogue,
+      ),
+    );
+    expect(412 - (two[0]!.y + (40 * 1.2) / 2)).toBeLessThanOrEqual(6);
+    expect(two[1]!.y).toBe(328);
+    // one-way, two lanes (y 244..356 heading east): lane 1 parks by the left kerb
+    const oneway = eastbound(
+      renderScene(
+        {
+          junction: 'none',
+          roads: { ew: { lanes: 2, oneway: 'e' } },
+          vehicles: [{ type: 'car', dir: 'e', at: 400, lane: 1, parked: true }],
+        },
+        catalogue,
+      ),
+    );
+    expect(oneway[0]!.y - (40 * 1.2) / 2 - 244).toBeLessThanOrEqual(6);
+  });
+
+  it('bends an arrow round a circle it would cross, and leaves other arrows alone', () => {
+    const o = { x: 0, y: 0 };
+    const through = keepOff(
+      [
+        { x: -100, y: 10 },
+        { x: 100, y: 10 },
+      ],
+      o,
+      40,
+    );
+    expect(Math.min(...through.map((p) => Math.hypot(p.x, p.y)))).toBeGreaterThanOrEqual(39.99);
+    expect(through[0]).toEqual({ x: -100, y: 10 });
+    expect(through.at(-1)).toEqual({ x: 100, y: 10 });
+    const clear = [
+      { x: -100, y: 60 },
+      { x: 100, y: 60 },
+    ];
+    expect(keepOff(clear, o, 40)).toBe(clear);
+  });
+
+  it('keeps every arrow off the officer in the middle of the junction', () => {
+    const svg = renderScene(
+      {
+        roads: { ns: { lanes: 1 }, ew: { lanes: 1 } },
+        officer: { facing: 's', arms: 'sides' },
+        vehicles: [
+          { type: 'car', arm: 'w', move: 'straight' },
+          { type: 'motorbike', arm: 's', move: 'left' },
+        ],
+      },
+      catalogue,
+    );
+    const arrows = [...svg.matchAll(/<path d="(M[^"]+)" fill="none" stroke="#2a6be0"/g)];
+    expect(arrows).toHaveLength(2);
+    for (const [, d] of arrows) {
+      const pts = [...d!.matchAll(/([-\d.]+) ([-\d.]+)/g)].map((m) => ({
+        x: Number(m[1]),
+        y: Number(m[2]),
+      }));
+      const nearest = Math.min(...pts.map((p) => Math.hypot(p.x - 400, p.y - 300)));
+      // the officer's disc (31 units, drawn 1.05 times) and the arrow's half width
+      expect(nearest).toBeGreaterThan(31 * 1.05 + 4);
+    }
+  });
+
+  it('draws the deciding sign large in the corner asked for, with its code', () => {
+    const svg = renderScene({ signs: [{ code: 'P.123a', arm: 's', inset: 'tr' }] }, catalogue);
+    expect(svg).toContain('<rect x="640" y="10" width="150" height="178"');
+    expect(svg).toMatch(/text-anchor="middle" fill="#1d1f22">P\.123a<\/text>/);
+    expect(() =>
+      renderScene({ signs: [{ code: 'P.123a', arm: 's', inset: 'top' }] }, catalogue),
+    ).toThrow(/signs\[0\]\.inset: unknown value "top"/);
   });
 });
 

@@ -51,6 +51,8 @@ export const MOVES = [
   'overtake',
   'change_left',
   'change_right',
+  'drift_left',
+  'drift_right',
   'none',
 ] as const;
 export type Move = (typeof MOVES)[number];
@@ -85,6 +87,8 @@ export type Light = { state: LightState; arm?: Dir; x?: number; y?: number };
 export type Officer = { facing: Dir; arms: OfficerArms; x?: number; y?: number; inset: boolean };
 export type SignRef =
   string | { code: string; value?: string; plate?: { code: string; value?: string } };
+export const CORNERS = ['tl', 'tr', 'bl', 'br'] as const;
+export type Corner = (typeof CORNERS)[number];
 export type PlacedSign = {
   ref: SignRef;
   code: string;
@@ -96,6 +100,8 @@ export type PlacedSign = {
   at?: number;
   x?: number;
   y?: number;
+  /** Also drawn large in a framed box in this corner of the picture. */
+  inset?: Corner;
 };
 
 export type Vehicle = {
@@ -295,6 +301,7 @@ function signRef(v: unknown, path: string): { ref: SignRef; code: string } {
     'x',
     'y',
     'dist',
+    'inset',
   ]);
   const code = text(o.code, `${path}.code`, 12)!;
   if (!/^[A-Z]{1,2}\.\d{3}[a-z]?$/.test(code))
@@ -573,6 +580,7 @@ function readTop(raw: Record<string, unknown>, path: string): TopScene {
       at,
       x,
       y,
+      inset: oneOf(so.inset, `${p}.inset`, CORNERS, undefined),
     };
   });
 

@@ -1,6 +1,6 @@
 /** The top view: a junction or a road seen from above, north at the top. */
 import { arrowGlyph } from './glyphs';
-import { officerFront, officerTop } from './officer';
+import { OFFICER_DISC, officerFront, officerTop } from './officer';
 import type { Dir, Mark, Road, TopScene, Vehicle } from './schema';
 import { axisOf, LEFT, OPP, RIGHT } from './schema';
 import type { Pt } from './svg';
@@ -31,6 +31,8 @@ const LANE = 56;
 const LANE_PRIORITY = 70;
 const SLOT = 120;
 const ZEBRA_W = 44;
+/** Room between a parked vehicle and the kerb it stands by. */
+const KERB_GAP = 4;
 
 export const FWD: Record<Dir, Pt> = { n: pt(0, -1), e: pt(1, 0), s: pt(0, 1), w: pt(-1, 0) };
 const HEADING_DEG: Record<Dir, number> = { n: 0, e: 90, s: 180, w: 270 };
@@ -88,6 +90,21 @@ class Layout {
     const r = this.road(ax);
     const w = this.laneW(ax);
     return r.oneway ? (k - 0.5) * w - (this.onewayLanes(ax) * w) / 2 : (k - 0.5) * w;
+  }
+  /**
+   * Where a parked vehicle of width `w` in lane k stands across the road: a parked vehicle in the
+   * lane by a kerb (the right-most lane; on a one-way road also lane 1, by the left kerb) stands
+   * close to that kerb, as the rules for stopping and parking ask; in any other lane (parked
+   * beside another vehicle, or stopped on the carriageway) it keeps to the lane's centre.
+   */
+  parkedLat(d: Dir, k: number, w: number): number {
+    const ax = axisOf(d);
+    const r = this.road(ax);
+    const edge = r.oneway ? (this.onewayLanes(ax) * this.laneW(ax)) / 2 : this.half(ax);
+    const last = r.oneway ? this.onewayLanes(ax) : r.lanes;
+    if (k === last) return edge - w / 2 - KERB_GAP;
+    if (r.oneway && k === 1) return -edge + w / 2 + KERB_GAP;
+    return this.laneLat(d, k);
   }
   /** A point at distance `dist` out along the arm, `lat` to the right of a vehicle heading `d`. */
   armPt(arm: Dir, dist: number, d: Dir, lat: number): Pt {
@@ -491,7 +508,7 @@ function placeVehicles(L: Layout): Placed[] {
     if (v.arm !== undefined) {
       const d = v.out ? v.arm : OPP[v.arm];
       fwd = FWD[d];
-      const lat = L.laneLat(d, v.lane);
+      const lat = v.parked ? L.parkedLat(d, v.lane, dims(v.type).w) : L.laneLat(d, v.lane);
       if (v.out) {
         const dist = L.edge(v.arm) + 16 + v.pos * SLOT + l / 2;
         c = L.armPt(v.arm, dist, d, lat);
@@ -503,7 +520,8 @@ function placeVehicles(L: Layout): Placed[] {
       }
     } else if (v.dir !== undefined) {
       fwd = FWD[v.dir];
-      c = L.roadPt(v.dir, v.at!, L.laneLat(v.dir, v.lane));
+      const lat = v.parked ? L.parkedLat(v.dir, v.lane, dims(v.type).w) : L.laneLat(v.dir, v.lane);
+      c = L.roadPt(v.dir, v.at!, lat);
     } else if (v.ring !== undefined) {
       const r = L.ringR(v.lane);
       c = L.ringPt(v.ring, r);
@@ -662,6 +680,11 @@ function freePath(v: Vehicle, front: Pt, f: Pt, r: Pt, laneW: number): Pt[] {
       return [P(4, 0), ...sCurve(4, 0, 110, -laneW), P(150, -laneW)];
     case 'change_right':
       return [P(4, 0), ...sCurve(4, 0, 110, laneW), P(150, laneW)];
+    // a short sideways drift within the road, well short of a full lane
+    case 'drift_left':
+      return [P(4, 0), ...sCurve(4, 0, 70, -laneW * 0.4), P(96, -laneW * 0.4)];
+    case 'drift_right':
+      return [P(4, 0), ...sCurve(4, 0, 70, laneW * 0.4), P(96, laneW * 0.4)];
     default:
       return [P(4, 0), P(110, 0)];
   }
@@ -795,11 +818,70 @@ function drawSigns(L: Layout, drawSign: SignDrawer): string {
     .join('');
 }
 
+/**
+ * The officer is drawn large where the roads are wide; between one-lane roads a smaller figure
+ * leaves room for the arrows to pass him with only a slight bend.
+ */
+function officerScale(L: Layout): number {
+  const halves = (['ns', 'ew'] as const).filter((ax) => L.s.roads[ax]).map((ax) => L.half(ax));
+  return Math.min(...halves) >= 2 * LANE ? 1.5 : 1.05;
+}
+/** How close an arrow's centre line may come to the officer's centre: his disc, the arrow's half width and a gap. */
+const officerClear = (L: Layout) => OFFICER_DISC * officerScale(L) + 9;
+
+function officerAt(L: Layout): Pt | undefined {
+  const o = L.s.officer;
+  return o ? pt(o.x ?? L.c.x, o.y ?? L.c.y) : undefined;
+}
+
+const SIGN_INSET = { w: 150, h: 178, sign: 116 };
+
+/**
+ * The deciding sign drawn large in a framed box in a corner, with its code under it: a roadside
+ * sign in a top view is small on a phone, and look-alike signs must be told apart.
+ */
+function drawSignInsets(L: Layout, drawSign: SignDrawer): string {
+  return L.s.signs
+    .filter((sg) => sg.inset)
+    .map((sg) => {
+      const { w, h, sign } = SIGN_INSET;
+      const x = sg.inset === 'tl' || sg.inset === 'bl' ? 10 : L.s.width - w - 10;
+      const y = sg.inset === 'tl' || sg.inset === 'tr' ? 10 : L.s.height - h - 10;
+      return [
+        `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="10" fill="#ffffff" stroke="#3c4046" stroke-width="3"/>`,
+        drawSign(sg.ref, x + w / 2, y + 12 + sign / 2, sign),
+        `<text x="${x + w / 2}" y="${y + h - 14}" font-family="${FONT}" font-size="24" font-weight="bold" text-anchor="middle" fill="#1d1f22">${esc(sg.code)}</text>`,
+      ].join('');
+    })
+    .join('');
+}
+
 function drawOfficer(L: Layout): string {
   const o = L.s.officer;
-  if (!o) return '';
-  const p = pt(o.x ?? L.c.x, o.y ?? L.c.y);
-  return `<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[o.facing]}) scale(1.5)">${officerTop(o.arms)}</g>`;
+  const p = officerAt(L);
+  if (!o || !p) return '';
+  return `<g transform="translate(${n(p.x)} ${n(p.y)}) rotate(${HEADING_DEG[o.facing]}) scale(${officerScale(L)})">${officerTop(o.arms)}</g>`;
+}
+
+/**
+ * Bends a path around a circle: the path is cut into short steps and every point inside the
+ * circle is pushed out to its rim, so the arrow passes round the officer instead of over him.
+ */
+export function keepOff(path: Pt[], o: Pt, r: number): Pt[] {
+  const fine: Pt[] = [];
+  path.forEach((p, i) => {
+    if (i > 0) {
+      const a = path[i - 1]!;
+      const steps = Math.ceil(Math.hypot(p.x - a.x, p.y - a.y) / 6);
+      for (let k = 1; k < steps; k++) fine.push(add(a, mul(sub(p, a), k / steps)));
+    }
+    fine.push(p);
+  });
+  if (!fine.some((p) => Math.hypot(p.x - o.x, p.y - o.y) < r)) return path;
+  return fine.map((p) => {
+    const d = Math.hypot(p.x - o.x, p.y - o.y);
+    return d >= r || d === 0 ? p : add(o, mul(sub(p, o), r / d));
+  });
 }
 
 function drawInset(L: Layout): string {
@@ -823,10 +905,16 @@ export function renderTop(s: TopScene, drawSign: SignDrawer): string {
         `<g transform="translate(${n(p.c.x)} ${n(p.c.y)}) rotate(${n(p.heading)}) scale(${VS})">${sprite(p.v.type, { color: p.v.color, beacon: p.v.beacon, signal: p.v.signal, parked: p.v.parked })}</g>`,
     ),
     drawOfficer(L),
-    ...placed.filter((p) => p.path).map((p) => arrowSvg(p.path!)),
+    ...placed
+      .filter((p) => p.path)
+      .map((p) => {
+        const o = officerAt(L);
+        return arrowSvg(o ? keepOff(p.path!, o, officerClear(L)) : p.path!);
+      }),
     drawLights(L),
     drawSigns(L, drawSign),
     drawInset(L),
+    drawSignInsets(L, drawSign),
     ...placed
       .filter((p) => p.v.label)
       .map((p) => {

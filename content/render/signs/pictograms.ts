@@ -771,14 +771,15 @@ const footbridge: Picto = (a) =>
     a.c,
   ) + g('translate(10 -2) scale(0.5)', pedestrian(a));
 
-/** Underpass: steps going down under a road line, with a walker. */
+/**
+ * Underpass: a road (a thick band with lane dashes) across the top, steps going down beside it,
+ * and the walker on the floor underneath the road, unlike the footbridge's walker on its deck.
+ */
 const underpass: Picto = (a) =>
-  rect(2, 30, 96, 7, a.c) +
-  path(
-    'M2 48 L40 48 L40 56 L48 56 L48 64 L56 64 L56 72 L64 72 L64 80 L72 80 L72 88 L98 88 L98 96 L2 96 Z',
-    a.c,
-  ) +
-  g('translate(26 10) scale(0.44)', pedestrian(a));
+  rect(2, 10, 96, 18, a.c) +
+  [8, 32, 56, 80].map((x) => rect(x, 17, 12, 4, a.bg)).join('') +
+  path('M2 40 L18 40 L18 50 L28 50 L28 60 L38 60 L38 70 L48 70 L48 80 L98 80 L98 90 L2 90 Z', a.c) +
+  g('translate(56 34) scale(0.44)', pedestrian(a));
 
 /** Pedestrian on a crossing inside a white triangle (I.423a/b). */
 const crossing_triangle: Picto = () =>

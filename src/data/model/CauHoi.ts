@@ -6,7 +6,6 @@ import {
   integer,
   type JsonMap,
   parseDecimal,
-  requireArray,
   text,
 } from './fields';
 
@@ -26,62 +25,103 @@ function mark(item: unknown): number {
   return parseDecimal(asText(item).trim()) ?? 0;
 }
 
+const wrongType = (key: string, kind: string) => new ContentFormatError(`"${key}" must be ${kind}`);
+
 /** One question of the national bank, identified everywhere by its bank number `position`. */
 export class CauHoi {
-  position = 0;
-  introdution = '';
-  nameImageQuestion = '';
+  // Typed here and set once in the constructor (fields without initialisers compile to nothing):
+  // a record is built in a single pass, with no default written first and overwritten after.
+  position: number;
+  introdution: string;
+  nameImageQuestion: string;
   /** One mark per option: 1 correct, 0 wrong. */
-  answer: number[] = [];
+  answer: number[];
   /** The user's mark per option (1 = chosen); in memory only, shared by every list. */
-  userAnswers: number[] = [];
+  userAnswers: number[];
   /** The options' texts, in display order. */
-  question: string[] = [];
-  explain = '';
-  isDiemLiet = false;
+  question: string[];
+  explain: string;
+  isDiemLiet: boolean;
+
+  constructor(
+    position = 0,
+    introdution = '',
+    nameImageQuestion = '',
+    answer: number[] = [],
+    question: string[] = [],
+    explain = '',
+    isDiemLiet = false,
+  ) {
+    this.position = position;
+    this.introdution = introdution;
+    this.nameImageQuestion = nameImageQuestion;
+    this.answer = answer;
+    this.userAnswers = [];
+    this.question = question;
+    this.explain = explain;
+    this.isDiemLiet = isDiemLiet;
+  }
 
   /** Option texts from the JSON text of an array: nulls skipped, trimmed, backslashes removed. */
   static getQuestions(json: string): string[] {
-    const items = requireArray(JSON.parse(json), '"question"');
-    const out: string[] = [];
+    // The decoded array is new and ours: its elements are rewritten in place, nulls squeezed out.
+    const items: unknown = JSON.parse(json);
+    if (!Array.isArray(items)) throw new ContentFormatError('"question" must be a JSON array');
+    let n = 0;
     for (let i = 0; i < items.length; i++) {
-      const item = items[i];
+      const item: unknown = items[i];
       if (item !== null)
-        out.push(stripBackslashes((typeof item === 'string' ? item : asText(item)).trim()));
+        items[n++] = stripBackslashes((typeof item === 'string' ? item : asText(item)).trim());
     }
-    return out;
+    if (n !== items.length) items.length = n;
+    return items as string[];
   }
 
   /** Answer marks from the JSON text of an array: nulls skipped, anything not an integer is 0. */
   static getAllAnswers(json: string): number[] {
-    const items = requireArray(JSON.parse(json), '"answer"');
-    const out: number[] = [];
+    const items: unknown = JSON.parse(json);
+    if (!Array.isArray(items)) throw new ContentFormatError('"answer" must be a JSON array');
+    let n = 0;
     for (let i = 0; i < items.length; i++) {
-      const item = items[i];
-      if (item !== null) out.push(mark(item));
+      const item: unknown = items[i];
+      // Small whole numbers, what the content build writes, keep their value as they are.
+      if (typeof item === 'number' && (item | 0) === item) items[n++] = item;
+      else if (item !== null) items[n++] = mark(item);
     }
-    return out;
+    if (n !== items.length) items.length = n;
+    return items as number[];
   }
 
+  /** Reads each key once; an absent key or null gives the default, another JSON type fails. */
   static fromMap(map: JsonMap): CauHoi {
-    const q = new CauHoi();
-    const { position, introdution, answer, question } = map;
-    if (position !== undefined && position !== null) q.position = integer(map, 'position');
+    const { position, introdution, nameImageQuestion, answer, question, explain, isDiemLiet } = map;
+    let stem = '';
     if (introdution !== undefined && introdution !== null) {
-      if (typeof introdution === 'object')
-        throw new ContentFormatError('"introdution" must be a scalar');
-      q.introdution = stripBackslashes(
-        typeof introdution === 'string' ? introdution : asText(introdution),
-      );
+      if (typeof introdution === 'string') stem = stripBackslashes(introdution);
+      else if (typeof introdution === 'object') throw wrongType('introdution', 'a scalar');
+      else stem = stripBackslashes(asText(introdution));
     }
-    q.nameImageQuestion = text(map, 'nameImageQuestion');
-    if (answer !== undefined && answer !== null)
-      q.answer = CauHoi.getAllAnswers(text(map, 'answer'));
-    if (question !== undefined && question !== null)
-      q.question = CauHoi.getQuestions(text(map, 'question'));
-    q.explain = text(map, 'explain');
-    q.isDiemLiet = bool(map, 'isDiemLiet');
-    return q;
+    return new CauHoi(
+      position === undefined || position === null
+        ? 0
+        : typeof position === 'number' && Number.isInteger(position)
+          ? position
+          : integer(map, 'position'),
+      stem,
+      typeof nameImageQuestion === 'string' ? nameImageQuestion : text(map, 'nameImageQuestion'),
+      typeof answer === 'string'
+        ? CauHoi.getAllAnswers(answer)
+        : answer === undefined || answer === null
+          ? []
+          : CauHoi.getAllAnswers(text(map, 'answer')),
+      typeof question === 'string'
+        ? CauHoi.getQuestions(question)
+        : question === undefined || question === null
+          ? []
+          : CauHoi.getQuestions(text(map, 'question')),
+      typeof explain === 'string' ? explain : text(map, 'explain'),
+      isDiemLiet === true ? true : isDiemLiet === false ? false : bool(map, 'isDiemLiet'),
+    );
   }
 
   /** Clears the user's marks, one 0 per entry of `answer`. */

@@ -495,19 +495,26 @@ describe('ordering across handles', () => {
 });
 
 describe('failures of the device store', () => {
-  it('a failed save rejects its operation and loses no earlier value', async () => {
+  it('a failed save rejects its operation, keeps the value and saves it with the next write', async () => {
     const store = new SharedPreferenceHelper();
     await store.saveBaiThiDaLam(B2, 1, 'first record');
     await store.saveResultQuestionIndex({ position: 3 }, true);
 
     fake.prefs.failNextWrite = new Error('disk full');
     await expect(store.saveBaiThiDaLam(B2, 1, 'second record')).rejects.toThrow('disk full');
-    // This process goes on with the value it was given; later writes are saved as usual.
+    // This process goes on with the value it was given; the device still holds the old one.
     expect(await store.getBaiThiDaLam(B2, 1)).toBe('second record');
-    await store.saveResultQuestionIndex({ position: 4 }, false);
+    expect(await newProcess().store.getBaiThiDaLam(B2, 1)).toBe('first record');
+    installPlatform({ prefs: fake.prefs });
 
+    // The next write takes the unsaved value along, in one batch.
+    await store.saveResultQuestionIndex({ position: 4 }, false);
+    expect(fake.prefs.writes.at(-1)).toEqual([
+      ['b2_1', 's:second record'],
+      ['answer_QUEST_4', 'b:false'],
+    ]);
     const { store: next } = newProcess();
-    expect(await next.getBaiThiDaLam(B2, 1)).toBe('first record');
+    expect(await next.getBaiThiDaLam(B2, 1)).toBe('second record');
     expect(await next.getResultQuestionIndex(3)).toBe(true);
     expect(await next.getResultQuestionIndex(4)).toBe(false);
   });

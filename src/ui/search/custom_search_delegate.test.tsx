@@ -9,11 +9,13 @@ import { BienBao } from '../../data/model/BienBao';
 import { CauHoi } from '../../data/model/CauHoi';
 import { installPlatform } from '../../locator';
 import { color } from '../../res/color';
+import { strings } from '../../res/strings';
 import { CustomSearchDelegate } from './custom_search_delegate';
 import {
   bienBaoSearch,
   cacCauDiemLietSearch,
   loaiCauHoiSearch,
+  luatSearch,
   type SearchDelegate,
   tipSearch,
 } from './search_delegates';
@@ -137,5 +139,28 @@ describe('CustomSearchDelegate', () => {
     type('nguoi di bo');
     fireEvent.press(await screen.findByTestId('sign-image-P.102'));
     expect(zoom).toHaveBeenCalledWith(expect.anything(), sign.getRealImageQuestion());
+  });
+  it('heads law results, and only law results, with the decree the amounts come from', async () => {
+    installPlatform({
+      assets: new MemoryAssets({
+        'assets/data/zlaw_type.txt': JSON.stringify([{ Z_PK: '1', ZNAME: 'Xe ô tô' }]),
+        'assets/data/zlaw_cate.txt': JSON.stringify([
+          { Z_PK: '1', ZLAWTYPE: '1', ZNAME: 'Tốc độ' },
+        ]),
+        'assets/data/zlaw.txt': JSON.stringify([
+          { Z_PK: '1', ZLAWCATEGORY: '1', ZTITLE: 'Chạy quá tốc độ', ZCONTENT: 'Phạt tiền' },
+        ]),
+      }),
+    });
+    await DataInit.getLuatData();
+    open(luatSearch(DataInit.zLawList, DataInit.zLawTypeList[0]!));
+    type('toc do');
+    expect(await screen.findByTestId('search-result-0')).toBeTruthy();
+    expect(screen.getByTestId('law-dating').props.children).toBe(strings.LAW_DATING);
+    screen.unmount();
+    open(loaiCauHoiSearch(questions));
+    type('dung xe');
+    expect(screen.getAllByTestId(/^search-result-/).length).toBe(3);
+    expect(screen.queryByTestId('law-dating')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Nav } from '../../core/MyNavigator';
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { isWeb } from '../../platform/os';
@@ -23,12 +23,16 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
+import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
+import {
+  GuideCard,
+  ItemBienBaoCard,
+  LawCard,
+  LawDatingNote,
+  tabNameOfTip,
+  TipCard,
+} from '../../widget/reference_cards';
 import { useThemedStyles } from '../../widget/theme';
-import { itemBienBaoCard } from '../bien_bao_page';
-import { AnswerKeyView, QuestionPagerWidget } from '../question_widget';
-import { GuideCard } from '../sa_hinh_page';
-import { tabNameOfTip, TipCard } from '../tip_learn_page';
-import { LawCard } from '../tra_cuu_luat_page';
 import {
   isSearchDelegate,
   notFoundColor,
@@ -75,7 +79,12 @@ function ResultList({
       case 'questions':
         return <QuestionResult variant={delegate.variant} q={results.items[index] as CauHoi} />;
       case 'signs':
-        return itemBienBaoCard(nav, results.items[index]!);
+        return (
+          <ItemBienBaoCard
+            sign={results.items[index]!}
+            onOpenImage={(path) => MyNavigator.detailImagePath(nav, path)}
+          />
+        );
       case 'tips': {
         const tip = results.items[index]!;
         return delegate.variant === 'guide' ? (
@@ -97,6 +106,7 @@ function ResultList({
       data={results.items as readonly unknown[]}
       keyExtractor={(_x, i) => String(i)}
       keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
       contentContainerStyle={{ paddingVertical: setWidth(16) }}
       renderItem={({ index }) => <View testID={`search-result-${index}`}>{item(index)}</View>}
     />

@@ -9,12 +9,12 @@ export const TEXT_THRESHOLD_SINGLE = 3;
 /** Category and wrong-answer searches search any text. */
 export const TEXT_THRESHOLD_LIST = 0;
 /** The list searches stop collecting at this many results. */
-export const MAX_LIST_RESULTS = 10;
+const MAX_LIST_RESULTS = 10;
 
-export const PRIORITY_NUMBER = 3;
-export const PRIORITY_TEXT = 2;
-export const PRIORITY_OPTION = 1;
-export const PRIORITY_NONE = 0;
+const PRIORITY_NUMBER = 3;
+const PRIORITY_TEXT = 2;
+const PRIORITY_OPTION = 1;
+const PRIORITY_NONE = 0;
 
 const DECIMAL = /^[+-]?[0-9]+$/;
 const HEX = /^0x[0-9a-fA-F]+$/;
@@ -27,14 +27,14 @@ export function parseQueryInt(text: string): number | null {
 }
 
 /** What a query means to the ranking, worked out once per keystroke. */
-export interface PreparedQuery {
+interface PreparedQuery {
   /** Bank numbers named by the whole query or by one of its space-separated pieces. */
   numbers: Set<number>;
   /** The folded, trimmed query, or null when the query is too short for a text search. */
   text: string | null;
 }
 
-export function prepareQuery(query: string, threshold: number): PreparedQuery {
+function prepareQuery(query: string, threshold: number): PreparedQuery {
   const numbers = new Set<number>();
   const whole = parseQueryInt(query.trim());
   if (whole !== null) numbers.add(whole);
@@ -46,7 +46,7 @@ export function prepareQuery(query: string, threshold: number): PreparedQuery {
 }
 
 /** The priority of a question for a prepared query: 3 number, 2 text, 1 an option, 0 none. */
-export function priorityOf(q: CauHoi, query: PreparedQuery): number {
+function priorityOf(q: CauHoi, query: PreparedQuery): number {
   if (query.numbers.has(q.position)) return PRIORITY_NUMBER;
   if (query.text === null) return PRIORITY_NONE;
   const folded = foldedQuestion(q);

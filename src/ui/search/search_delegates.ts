@@ -16,7 +16,7 @@ import {
 } from './question_search';
 
 /** Critical and frequently-missed: one result; category and wrong answers: up to ten. */
-export type QuestionVariant = 'critical' | 'frequentlyMissed' | 'category' | 'wrongAnswers';
+type QuestionVariant = 'critical' | 'frequentlyMissed' | 'category' | 'wrongAnswers';
 
 export type SearchDelegate =
   | { variant: QuestionVariant; items: CauHoi[] }
@@ -88,9 +88,9 @@ export function isSearchDelegate(value: unknown): value is SearchDelegate {
   return d.variant !== 'laws' || (typeof d.lawType === 'object' && d.lawType !== null);
 }
 
-export const HINT_CAU_HOI = 'Tìm kiếm câu hỏi...';
-export const HINT_SO_CAU = 'Nhập số câu hoặc nội dung...';
-export const HINT_BIEN_BAO = 'Tìm kiếm...';
+const HINT_CAU_HOI = 'Tìm kiếm câu hỏi...';
+const HINT_SO_CAU = 'Nhập số câu hoặc nội dung...';
+const HINT_BIEN_BAO = 'Tìm kiếm...';
 
 /** The hint of the search field. */
 export function searchHint(d: SearchDelegate): string {

@@ -1,0 +1,93 @@
+import { fake } from '../../test/fakes';
+import { type AnswerEvent, subscribeAnswers } from './answers';
+import { chamDiemLamLai, ketThuBaiThiAndChamDiem } from './exam_grading';
+import { CauHoi } from './model/CauHoi';
+import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
+import { StatusAnswerEnum } from './model/StatusAnswerEnum';
+import { SharedPreferenceHelper } from './shf/shared_preference_helper';
+
+function question(position: number, answer: number[], chosen: number[] = answer.map(() => 0)) {
+  const q = new CauHoi();
+  q.position = position;
+  q.answer = answer;
+  q.userAnswers = chosen;
+  q.question = answer.map((_, k) => `Phương án ${k + 1}`);
+  return q;
+}
+
+const B2 = getLoaiBang().find((b) => b.id === 'B2') as LoaiBang;
+
+function listen() {
+  const told: AnswerEvent[] = [];
+  const stop = subscribeAnswers((e) => told.push(e));
+  return { told, stop };
+}
+
+describe('grading a retry', () => {
+  it('marks only what was answered since the last grading; an earlier outcome stays', () => {
+    const qs = [question(5, [0, 1]), question(6, [1, 0]), question(7, [1, 0]), question(8, [0, 1])];
+    const statuses = new Map([
+      [0, StatusAnswerEnum.DA_LAM],
+      [1, StatusAnswerEnum.DA_LAM],
+      [2, StatusAnswerEnum.CHUA_LAM],
+      [3, StatusAnswerEnum.DA_LAM_PASS],
+    ]);
+    qs[0]!.userAnswers = [0, 1];
+    qs[1]!.userAnswers = [0, 0]; // chosen, then tapped off again
+    const saved: [number, boolean][] = [];
+    const { told, stop } = listen();
+    fake.clock.set(1_700_000_000_000);
+    const graded = chamDiemLamLai(qs, statuses, (q, c) => saved.push([q.position, c]), 'B2');
+    stop();
+    expect(graded.right).toBe(2);
+    expect(saved).toEqual([
+      [5, true],
+      [6, false],
+    ]);
+    expect([...graded.statuses.values()]).toEqual([
+      StatusAnswerEnum.DA_LAM_PASS,
+      StatusAnswerEnum.DA_LAM_FALSE,
+      StatusAnswerEnum.CHUA_LAM,
+      StatusAnswerEnum.DA_LAM_PASS,
+    ]);
+    // The statuses handed in are left as they were.
+    expect(statuses.get(0)).toBe(StatusAnswerEnum.DA_LAM);
+    const common = { loaiBangId: 'B2', source: 'retry', keyShown: false, at: 1_700_000_000_000 };
+    expect(told).toEqual([
+      { ...common, position: 5, option: 1, correct: true },
+      { ...common, position: 6, option: -1, correct: false },
+    ]);
+  });
+});
+
+describe('grading an exam', () => {
+  it('tells every question once with its graded answer, stores the marks and the set record', async () => {
+    const qs = [question(1, [0, 1], [0, 1]), question(2, [1, 0], [0, 1]), question(3, [1, 0])];
+    const statuses = new Map([
+      [0, StatusAnswerEnum.DA_LAM],
+      [1, StatusAnswerEnum.DA_LAM],
+      [2, StatusAnswerEnum.CHUA_LAM],
+    ]);
+    const store = new SharedPreferenceHelper();
+    const { told, stop } = listen();
+    const graded = await ketThuBaiThiAndChamDiem({
+      questions: qs,
+      statuses,
+      spentSeconds: 75,
+      loaiBang: B2,
+      indexDeThi: 2,
+      isRandom: false,
+      store,
+    });
+    stop();
+    expect(told.map((e) => [e.position, e.option, e.correct, e.source, e.loaiBangId])).toEqual([
+      [1, 1, true, 'exam', 'B2'],
+      [2, 1, false, 'exam', 'B2'],
+      [3, -1, false, 'exam', 'B2'],
+    ]);
+    expect(graded.baiThi.thoiGianLamBai).toBe(75);
+    expect(await store.getBaiThiDaLam(B2, 2)).toBe(graded.record);
+    expect(await store.getResultQuestionIndex(2)).toBe(false);
+    expect(await store.getResultQuestionIndex(3)).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+// Grading the timed exam and the wrong-answer retry: the outcome marks and records they store,
+// and the answers they tell. The screens only call these.
+import { publishGraded } from './answers';
+import { chamDiemBaiThi, type KetQuaChamDiem } from './exam_record';
+import type { CauHoi } from './model/CauHoi';
+import type { LoaiBang } from './model/LoaiBang';
+import { StatusAnswerEnum } from './model/StatusAnswerEnum';
+import type { SharedPreferenceHelper } from './shf/shared_preference_helper';
+
+type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
+
+/** Questions answered and not yet graded. */
+export function countAnswered(statuses: Statuses): number {
+  let n = 0;
+  for (const status of statuses.values()) if (status === StatusAnswerEnum.DA_LAM) n++;
+  return n;
+}
+
+/** Questions touched since they were last reset, graded or not. */
+export function countTouched(statuses: Statuses): number {
+  let n = 0;
+  for (const status of statuses.values()) if (status !== StatusAnswerEnum.CHUA_LAM) n++;
+  return n;
+}
+
+/** Every question not answered: its choice cleared and its status CHUA_LAM. */
+export function resetAll(questions: readonly CauHoi[]): Map<number, StatusAnswerEnum> {
+  const statuses = new Map<number, StatusAnswerEnum>();
+  questions.forEach((q, i) => {
+    q.resetUserAnswer();
+    statuses.set(i, StatusAnswerEnum.CHUA_LAM);
+  });
+  return statuses;
+}
+
+/**
+ * Grades the exam, tells every question's graded answer, and stores the outcome marks and, for an
+ * exam set, the record in one batch with the record last, so the two are never half saved. A
+ * failed save still returns the grade, so the attempt is shown: the store's failure notice has
+ * told the user, and what it could not save stays in memory to go out with the next write.
+ */
+export async function ketThuBaiThiAndChamDiem(args: {
+  questions: readonly CauHoi[];
+  statuses: Statuses;
+  /** Seconds actually spent, at most the limit. */
+  spentSeconds: number;
+  loaiBang: LoaiBang;
+  indexDeThi: number;
+  isRandom: boolean;
+  store: SharedPreferenceHelper;
+}): Promise<KetQuaChamDiem> {
+  const { questions, statuses, spentSeconds, loaiBang, indexDeThi, isRandom, store } = args;
+  const remaining = loaiBang.timePerTestInMinutes() - spentSeconds;
+  const graded = chamDiemBaiThi(questions, statuses, remaining, loaiBang);
+  const saved = store
+    .saveGradedExam(graded.marks, isRandom ? undefined : { loaiBang, indexDeThi }, graded.record)
+    .catch(() => undefined);
+  publishGraded(
+    questions.map((q, i) => ({
+      q,
+      correct: graded.statuses.get(i) === StatusAnswerEnum.DA_LAM_PASS,
+    })),
+    loaiBang.id,
+    'exam',
+  );
+  await saved;
+  return graded;
+}
+
+/**
+ * Grades the retry's questions answered since the last grading, keeps and tells each outcome;
+ * the others keep their status. Returns the new statuses and how many questions now count as
+ * right.
+ */
+export function chamDiemLamLai(
+  questions: readonly CauHoi[],
+  statuses: Statuses,
+  saveResult: (q: CauHoi, correct: boolean) => void,
+  loaiBangId = '',
+): { statuses: Map<number, StatusAnswerEnum>; right: number } {
+  const next = new Map(statuses);
+  const graded: { q: CauHoi; correct: boolean }[] = [];
+  let right = 0;
+  questions.forEach((q, i) => {
+    if (next.get(i) === StatusAnswerEnum.DA_LAM) {
+      const correct = q.isUserAnswerCorrect();
+      next.set(i, correct ? StatusAnswerEnum.DA_LAM_PASS : StatusAnswerEnum.DA_LAM_FALSE);
+      saveResult(q, correct);
+      graded.push({ q, correct });
+    }
+    if (next.get(i) === StatusAnswerEnum.DA_LAM_PASS) right++;
+  });
+  publishGraded(graded, loaiBangId, 'retry');
+  return { statuses: next, right };
+}

@@ -1,0 +1,74 @@
+// Pictures from the network in the browser: the browser caches them itself, so a plain image
+// over its placeholder, faded in once loaded, does what expo-image does there at a fraction of
+// its size.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+type Fit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+const RESIZE: Record<Fit, ImageResizeMode> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'stretch',
+  none: 'center',
+  'scale-down': 'contain',
+};
+
+export function NetworkImage({
+  testID,
+  source,
+  placeholder,
+  placeholderContentFit = 'scale-down',
+  contentFit = 'cover',
+  transition = 0,
+  style,
+}: {
+  testID?: string;
+  source?: { uri: string };
+  placeholder?: ImageSourcePropType;
+  placeholderContentFit?: Fit;
+  contentFit?: Fit;
+  transition?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const uri = source?.uri;
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    opacity.setValue(0);
+    setShown(false);
+  }, [uri, opacity]);
+  const onLoad = () =>
+    Animated.timing(opacity, { toValue: 1, duration: transition, useNativeDriver: false }).start(
+      () => setShown(true),
+    );
+  return (
+    <View testID={testID} style={style}>
+      {!shown && placeholder !== undefined && (
+        <Image
+          source={placeholder}
+          resizeMode={RESIZE[placeholderContentFit]}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      {uri !== undefined && (
+        <Animated.Image
+          key={uri}
+          source={{ uri }}
+          resizeMode={RESIZE[contentFit]}
+          onLoad={onLoad}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,5 @@
+import { getRandomValues } from 'expo-crypto';
+
+import { randomFrom } from './random_source';
+
+export const cryptoRandom = randomFrom((word) => getRandomValues(word));

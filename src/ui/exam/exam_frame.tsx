@@ -1,0 +1,152 @@
+// The frame the timed exam, the wrong-answer retry and the review share: the app bar with the
+// report action, the question-number drawer, the gradient band with the status grid and the
+// counter, the strip of "Câu n" tabs over the swiped pages, and (exam and retry) the bottom bar.
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CauHoi } from '../../data/model/CauHoi';
+import type { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
+import { color } from '../../res/color';
+import { setHeight } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+import { AppBar, type AppBarAction } from '../../widget/app_bar';
+import {
+  examBarHeight,
+  ExamBottomBar,
+  ExamHeaderBand,
+  useExamKeys,
+} from '../../widget/exam_chrome';
+import { QuestionNumberDrawer } from '../../widget/MainDrawer';
+import { useQuestionReport } from '../../widget/question_report';
+import { QuestionStrip } from '../../widget/question_strip';
+import { useThemedStyles } from '../../widget/theme';
+
+export interface ExamFrameProps {
+  /** exam, retry or review: the prefix of the strip's and bottom bar's test ids. */
+  testID: string;
+  title: string;
+  onBack: () => void;
+  /** Actions placed before the report action. */
+  leadingActions?: AppBarAction[];
+  /** Undefined while loading: the band and the pages are not built yet. */
+  questions: readonly CauHoi[] | undefined;
+  statuses: ReadonlyMap<number, StatusAnswerEnum>;
+  index: number;
+  onMove: (index: number) => void;
+  /** The band's status grid; `openDrawer` opens the question-number drawer. */
+  grid: (openDrawer: () => void) => ReactNode;
+  counterTestID: string;
+  counter: string;
+  /** Drawn at the band's end (the exam's countdown). */
+  bandEnd?: ReactNode;
+  renderPage: (item: CauHoi, index: number) => ReactElement;
+  /** With the bottom bar: what "Kết thúc & chấm điểm" does. */
+  onFinish?: () => void;
+  /**
+   * With the keyboard on the web: 1 to 4 choose an option of the question on screen (the arrows
+   * always move). Left out where options are not chosen (the review).
+   */
+  onKeyChoose?: (index: number, option: number) => void;
+  /** False while a result or other screen-owned state takes the keys. */
+  keysEnabled?: boolean;
+  /** Dialogs of the screen. */
+  children?: ReactNode;
+}
+
+export function ExamFrame({
+  testID,
+  title,
+  onBack,
+  leadingActions = [],
+  questions,
+  statuses,
+  index,
+  onMove,
+  grid,
+  counterTestID,
+  counter,
+  bandEnd,
+  renderPage,
+  onFinish,
+  onKeyChoose,
+  keysEnabled = true,
+  children,
+}: ExamFrameProps) {
+  const styles = useThemedStyles(baseStyles);
+  useScale();
+  const [drawer, setDrawer] = useState(false);
+  const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
+  const total = questions?.length ?? 0;
+  const withBar = onFinish !== undefined;
+  useExamKeys({
+    enabled: keysEnabled && !drawer && questions !== undefined,
+    index,
+    total,
+    optionCount: onKeyChoose ? (questions?.[index]?.question.length ?? 0) : 0,
+    onChoose: (k) => onKeyChoose?.(index, k),
+    onMove,
+  });
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title={title}
+        onBack={onBack}
+        actions={[
+          ...leadingActions,
+          {
+            icon: 'sad',
+            onPress: thisCauHoiWrong,
+            testID: 'report-question',
+            label: 'Báo lỗi câu hỏi',
+          },
+        ]}
+      />
+      <QuestionNumberDrawer
+        open={drawer}
+        setOpen={setDrawer}
+        count={total}
+        statuses={statuses}
+        onSelect={onMove}
+      >
+        <View style={styles.body}>
+          {questions && (
+            <>
+              <ExamHeaderBand
+                grid={grid(() => setDrawer(true))}
+                counterTestID={counterTestID}
+                counter={counter}
+              >
+                {bandEnd}
+              </ExamHeaderBand>
+              <QuestionStrip
+                testID={testID}
+                items={questions}
+                index={index}
+                onIndexChange={onMove}
+                labelOf={(_, i) => `Câu ${i + 1}`}
+                pageBottomInset={withBar ? examBarHeight() + setHeight(4) : undefined}
+                renderPage={({ item, index: i }) => renderPage(item, i)}
+              />
+            </>
+          )}
+          {withBar && (
+            <ExamBottomBar
+              testID={testID}
+              index={index}
+              total={total}
+              onMove={onMove}
+              onFinish={onFinish}
+            />
+          )}
+        </View>
+      </QuestionNumberDrawer>
+      {children}
+      {dialog}
+    </View>
+  );
+}
+
+const baseStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  body: { flex: 1 },
+});

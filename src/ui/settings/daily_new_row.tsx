@@ -1,0 +1,35 @@
+// The settings row of the daily review's new questions a day: the same setting the dashboard
+// shows beside "Ôn tập hôm nay", on the card style of the settings screen.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { color } from '../../res/color';
+import { widgetDecorationWhiteLight } from '../../res/theme';
+import { setSp, setWidth } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+import { DailyNewSetting } from '../../widget/daily_new_setting';
+
+export function DailyNewRow() {
+  useScale();
+  return (
+    <View
+      testID="setting-daily-new"
+      style={[
+        widgetDecorationWhiteLight,
+        {
+          paddingHorizontal: setWidth(36),
+          paddingBottom: setWidth(24),
+          marginBottom: setWidth(30),
+        },
+      ]}
+    >
+      <DailyNewSetting label="Ôn tập hôm nay: câu mới mỗi ngày" />
+      <Text style={[styles.hint, { fontSize: setSp(34), marginTop: setWidth(8) }]}>
+        Câu chưa làm bao giờ được thêm vào sau các câu đến hạn ôn.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { color: color.black54 },
+});

@@ -1,0 +1,119 @@
+// "Về nội dung": what the study content is, where its rules come from, its version, and how to
+// report a mistake. Every text comes from the packed content file, so the content team edits
+// content/about.yaml, not this screen.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Nav } from '../../core/MyNavigator';
+import {
+  type AboutChapter,
+  type AboutContent,
+  chapterNumber,
+  formatAboutDate,
+  loadAbout,
+} from '../../data/about';
+import { color } from '../../res/color';
+import { strings } from '../../res/strings';
+import { widgetDecorationWhiteLight } from '../../res/theme';
+import { setSp, setWidth } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+import { AppBar } from '../../widget/app_bar';
+import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
+
+export const versionLine = (a: AboutContent) =>
+  `Phiên bản nội dung: ${a.version}${a.digest ? ` (${a.digest})` : ''}, ngày ${formatAboutDate(a.date)}`;
+
+export const chapterLine = (c: AboutChapter, i: number) =>
+  `${chapterNumber(i)}. ${c.name}: ${c.count} câu (câu ${c.from}–${c.to})` +
+  (c.critical > 0 ? `, ${c.critical} câu điểm liệt` : '');
+
+export const totalLine = (a: AboutContent) =>
+  `Tổng cộng ${a.questions} câu, trong đó có ${a.critical} câu điểm liệt.`;
+
+function Chapters({ about }: { about: AboutContent }) {
+  return (
+    <View testID="about-chapters" style={{ marginTop: setWidth(16) }}>
+      {about.chapters.map((c, i) => (
+        <Text
+          key={`${i}-${c.name}`}
+          testID={`about-chapter-${i}`}
+          style={[styles.chapter, { fontSize: setSp(40), marginBottom: setWidth(10) }]}
+        >
+          {chapterLine(c, i)}
+        </Text>
+      ))}
+      <Text testID="about-total" style={[styles.total, { fontSize: setSp(40) }]}>
+        {totalLine(about)}
+      </Text>
+    </View>
+  );
+}
+
+export function VeNoiDungPage() {
+  useScale();
+  const nav = useNavigation<Nav>();
+  const [about, setAbout] = useState<AboutContent | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    loadAbout().then(
+      (a) => live && setAbout(a),
+      () => live && setAbout(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pad = setWidth(30);
+  return (
+    <View style={styles.root}>
+      <AppBar title={strings.VE_NOI_DUNG} onBack={() => nav.goBack()} />
+      {about === undefined && <MyCircleLoading />}
+      {about === null && <MyErrorWidget2 />}
+      {about && (
+        <ScrollView testID="about-scroll" contentContainerStyle={{ padding: pad }}>
+          <Text
+            testID="about-version"
+            style={[styles.version, { fontSize: setSp(40), marginBottom: pad }]}
+          >
+            {versionLine(about)}
+          </Text>
+          {about.sections.map((s, i) => (
+            <View
+              key={`${i}-${s.title}`}
+              testID={`about-section-${i}`}
+              style={[widgetDecorationWhiteLight, { padding: setWidth(36), marginBottom: pad }]}
+            >
+              <Text style={[styles.title, { fontSize: setSp(46), marginBottom: setWidth(14) }]}>
+                {s.title}
+              </Text>
+              {s.paragraphs.map((p, k) => (
+                <Text
+                  key={k}
+                  style={[
+                    styles.paragraph,
+                    { fontSize: setSp(42), marginTop: k > 0 ? setWidth(14) : 0 },
+                  ]}
+                >
+                  {p}
+                </Text>
+              ))}
+              {s.chapters && <Chapters about={about} />}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F8' },
+  version: { color: color.redText, fontWeight: 'bold' },
+  title: { color: color.black87, fontWeight: 'bold' },
+  paragraph: { color: color.darkGrey },
+  chapter: { color: color.darkGrey },
+  total: { color: color.black87, fontWeight: 'bold' },
+});

@@ -1,0 +1,228 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { getBaiHoc, getBoDeThi } from '../../data/DataInit';
+import { type HomeSummary, loadHomeSummary } from '../../data/learning/summary';
+import type { BaiHoc } from '../../data/model/BaiHoc';
+import type { LoaiBang } from '../../data/model/LoaiBang';
+import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import { useOnStoreChange } from '../../data/shf/use_store_version';
+import { hasSimulation } from '../../data/simulation/test_mode';
+import { locator } from '../../locator';
+import { color } from '../../res/color';
+import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
+import {
+  initScaleTextSizeApp,
+  setSp,
+  setWidth,
+  SIZE_TEXT_BIGER,
+  SIZE_TEXT_BIGEST,
+  SIZE_TEXT_NORMAL,
+} from '../../util/scaling';
+import { openMyAppInStore, showMessageToUserNow } from '../../util/services';
+import { useScale } from '../../util/use_scale';
+import { AppBar } from '../../widget/app_bar';
+import { RatePanel } from '../../widget/rate_panel';
+import { ReadinessCard } from '../../widget/readiness_card';
+import { SimulationEntryCard } from '../../widget/simulation/entry_card';
+import { useCards, useThemedStyles } from '../../widget/theme';
+
+const CLASS_NOTICE_DELAY_MS = 500;
+
+/** Width-to-height ratio of a tile at a text size. */
+export function tileRatio(textSize: string): number {
+  if (textSize === SIZE_TEXT_BIGER) return 1.35;
+  if (textSize === SIZE_TEXT_BIGEST) return 1.3;
+  return 1.4;
+}
+
+const classNotice = (id: string) =>
+  `Bạn đã chọn 'BẰNG ${id}'. Bạn có thể thay đổi trong mục 'Cài đặt'.`;
+
+const homeTitle = (loaiBang: LoaiBang | undefined) =>
+  ('Ôn thi giấy phép bằng ' + (loaiBang?.id ?? '')).toUpperCase();
+
+/** The hub: the class's feature tiles, the rate-me panel and the class notice. */
+export function HomePage() {
+  const styles = useThemedStyles(baseStyles);
+  useScale();
+  const nav = useNavigation<Nav>();
+  const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>();
+  const [tiles, setTiles] = useState<BaiHoc[] | undefined>();
+  const [textSize, setTextSize] = useState<string>(SIZE_TEXT_NORMAL);
+  const [showRate, setShowRate] = useState(false);
+  const [summary, setSummary] = useState<HomeSummary | undefined>();
+  const current = useRef<LoaiBang | undefined>(undefined);
+  const live = useRef(true);
+
+  const triggerClassNotice = useCallback(() => {
+    locator.clock.setTimeout(() => {
+      if (live.current && current.current) showMessageToUserNow(classNotice(current.current.id));
+    }, CLASS_NOTICE_DELAY_MS);
+  }, []);
+
+  const secondStage = useCallback(
+    async (store: SharedPreferenceHelper) => {
+      const size = await store.currSizeText;
+      const rate = await store.isNeedShowRateDialog;
+      initScaleTextSizeApp(size);
+      const notice = await store.isNeedMessageToUserAlreadyChooseLoaiBang();
+      if (!live.current) return;
+      setTextSize(size);
+      setShowRate(rate);
+      if (notice) triggerClassNotice();
+    },
+    [triggerClassNotice],
+  );
+
+  const load = useCallback(async () => {
+    const store = new SharedPreferenceHelper();
+    const saved = await store.getLoaiBangSaved;
+    if (!live.current) return;
+    current.current = saved;
+    setLoaiBang(saved);
+    setTiles(saved ? getBaiHoc(saved) : undefined);
+    secondStage(store).catch(() => undefined);
+    getBoDeThi().catch(() => undefined);
+  }, [secondStage]);
+  useOnStoreChange(() => void load().catch(() => undefined));
+
+  const onSettingsMessage = useCallback(
+    (message: string) => {
+      if (message === 'change_loai_bang_hoc') {
+        load().catch(() => undefined);
+        triggerClassNotice();
+      } else if (message === 'refresh_data_now') {
+        load().catch(() => undefined);
+      }
+    },
+    [load, triggerClassNotice],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    load().catch(() => undefined);
+    const frame = requestAnimationFrame(() => {
+      void LocalNotificationHelper.initLocalNotificationPlugin();
+      void LocalNotificationHelper.showNotificationReGoToAppOpenAfter3days();
+      void LocalNotificationHelper.showNotificationChucmungWeekend();
+    });
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [load]);
+
+  // The learning summary follows the class and is read again whenever home comes back into view.
+  useEffect(() => {
+    if (!loaiBang) return undefined;
+    const refresh = () =>
+      loadHomeSummary(loaiBang).then(
+        (s) => live.current && setSummary(s),
+        () => undefined,
+      );
+    void refresh();
+    return nav.addListener('focus', () => void refresh());
+  }, [loaiBang, nav]);
+
+  const rate = () => {
+    setShowRate(false);
+    const store = new SharedPreferenceHelper();
+    void store.setNotShowRateDialogInFuture().catch(() => undefined);
+    void openMyAppInStore();
+  };
+
+  return (
+    <View style={styles.root}>
+      <AppBar
+        title={homeTitle(loaiBang)}
+        titleTestID="home-title"
+        actions={[
+          {
+            testID: 'home-settings',
+            icon: 'settings',
+            label: 'Cài đặt',
+            onPress: () => MyNavigator.gotoSetting(nav, onSettingsMessage),
+          },
+        ]}
+      />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
+          {loaiBang && (
+            <View style={styles.summary}>
+              <ReadinessCard
+                summary={summary}
+                onOpen={() => MyNavigator.gotoTienDoHocPage(nav)}
+                onReview={() => MyNavigator.gotoOnTapHomNayPage(nav)}
+                onSaved={() => MyNavigator.gotoCauDaLuuPage(nav)}
+              />
+            </View>
+          )}
+          {hasSimulation(loaiBang?.id) && (
+            <View style={styles.wide}>
+              <SimulationEntryCard onPress={() => MyNavigator.gotoMoPhongPage(nav)} />
+            </View>
+          )}
+          {tiles?.map((tile, i) => (
+            <Tile
+              key={tile.name}
+              index={i}
+              tile={tile}
+              ratio={tileRatio(textSize)}
+              onPress={() => loaiBang && MyNavigator.goToBaiHocPage(nav, tile, loaiBang)}
+            />
+          ))}
+        </ScrollView>
+        {showRate && <RatePanel onClose={() => setShowRate(false)} onRate={rate} />}
+      </View>
+    </View>
+  );
+}
+
+function Tile({
+  tile,
+  index,
+  ratio,
+  onPress,
+}: {
+  tile: BaiHoc;
+  index: number;
+  ratio: number;
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
+  const icon = locator.assets.imageSource(tile.avatar);
+  const side = setWidth(170);
+  return (
+    <View style={[styles.cell, { padding: setWidth(18) }]}>
+      <Pressable
+        testID={`tile-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={tile.name}
+        onPress={onPress}
+        style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
+      >
+        {icon !== undefined && (
+          <Image source={icon} style={{ width: side, height: side }} resizeMode="contain" />
+        )}
+        <Text style={[styles.tileName, { fontSize: setSp(38), marginTop: setWidth(14) }]}>
+          {tile.name.toUpperCase()}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const baseStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F8' },
+  body: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  summary: { width: '100%' },
+  cell: { width: '50%' },
+  wide: { width: '100%', paddingTop: 12 },
+  tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },
+});

@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { useScreenArgs } from '../../core/screen_args';
+import { warmUpContent } from '../../data/DataInit';
+import { locator } from '../../locator';
+import { color } from '../../res/color';
+import { strings } from '../../res/strings';
+import { setSp, setWidth } from '../../util/scaling';
+import { useScale } from '../../util/use_scale';
+import { AnimatedBackground, AnimatedWave } from '../../widget/animated_background';
+
+const SPLASH_MS = 3000;
+
+/** The start-up screen: three seconds, then the class choice or the home screen in its place. */
+export function SplashScreenPage({ nextPage }: { nextPage: string }) {
+  useScale();
+  const nav = useNavigation<Nav>();
+  useEffect(() => warmUpContent(), []);
+  useEffect(() => {
+    let frame = 0;
+    const timer = locator.clock.setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        if (nextPage === 'home') MyNavigator.gotoMain(nav);
+        else MyNavigator.goToIntroPage(nav);
+      });
+    }, SPLASH_MS);
+    return () => {
+      locator.clock.clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+  }, [nav, nextPage]);
+  const logo = locator.assets.imageSource('assets/logo_my_team_small.png');
+  return (
+    <View testID="splash" style={styles.root}>
+      <AnimatedBackground />
+      <AnimatedWave height={180} speed={1} offset={0} />
+      <AnimatedWave height={120} speed={0.9} offset={Math.PI} />
+      <AnimatedWave height={220} speed={1.2} offset={Math.PI / 2} />
+      <View style={styles.center}>
+        {logo !== undefined && (
+          <Image
+            source={logo}
+            style={{ width: setWidth(500), height: setWidth(500) }}
+            resizeMode="contain"
+          />
+        )}
+      </View>
+      <View style={[styles.credit, { height: setWidth(120) }]}>
+        <Text style={{ color: color.redText, fontSize: setSp(40) }}>{strings.creditLine}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  credit: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The start-up screen opened as a route (its argument comes with the route). */
+export function SplashScreenRoute() {
+  const args = useScreenArgs('SplashScreenPage');
+  return <SplashScreenPage nextPage={args?.nextPage ?? 'intro'} />;
+}

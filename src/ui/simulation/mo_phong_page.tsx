@@ -1,0 +1,127 @@
+// The simulation hub for the car classes: what the test is, the test itself, and practice by part.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import {
+  readTestRecord,
+  TEST_MAX,
+  TEST_PASS,
+  TEST_SIZE,
+  type TestRecord,
+  testTotal,
+} from '../../data/simulation/test_mode';
+import { widgetDecorationWhiteLight } from '../../res/theme';
+import { AppBar } from '../../widget/app_bar';
+import { SIMULATION_TITLE } from '../../widget/simulation/entry_card';
+import { useSimulations } from '../../widget/simulation/use_simulations';
+import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
+
+export function MoPhongPage() {
+  const nav = useNavigation<Nav>();
+  const focused = useIsFocused();
+  const pack = useSimulations();
+  const [done, setDone] = useState<Record<string, number>>({});
+  const [last, setLast] = useState<TestRecord | undefined>();
+
+  useEffect(() => {
+    if (!focused || !pack) return;
+    let live = true;
+    const store = new SharedPreferenceHelper();
+    Promise.all(pack.situations.map((s) => store.getMoPhongDiem(s.id)))
+      .then((scores) => {
+        if (!live) return;
+        const next: Record<string, number> = {};
+        pack.situations.forEach((s, i) => {
+          if (scores[i] !== undefined) next[s.id] = scores[i]!;
+        });
+        setDone(next);
+      })
+      .catch(() => undefined);
+    store
+      .getMoPhongBaiThi()
+      .then((text) => live && setLast(readTestRecord(text)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [focused, pack]);
+
+  let body;
+  if (pack === undefined) body = <MyCircleLoading />;
+  else if (pack === null) body = <MyErrorWidget2 />;
+  else if (pack.situations.length === 0) body = <EmptyDataWidget />;
+  else
+    body = (
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={[widgetDecorationWhiteLight, styles.card]}>
+          <Text style={styles.lead}>
+            {`Mỗi bài thi gồm ${TEST_SIZE} tình huống chọn ngẫu nhiên. Bấm "GẮN CỜ" (hoặc phím cách) ngay khi thấy nguy hiểm: bấm càng sớm trong khoảng nguy hiểm càng được nhiều điểm, tối đa 5 điểm mỗi tình huống; bấm sớm hơn hoặc không bấm được 0 điểm. Đạt từ ${TEST_PASS}/${TEST_MAX} điểm.`}
+          </Text>
+          <Pressable
+            testID="sim-test-start"
+            accessibilityRole="button"
+            onPress={() => MyNavigator.gotoMoPhongTest(nav)}
+            style={styles.primary}
+          >
+            <Text style={styles.primaryText}>{`THI THỬ ${TEST_SIZE} TÌNH HUỐNG`}</Text>
+          </Pressable>
+          {last && (
+            <Pressable
+              testID="sim-last-test"
+              onPress={() => MyNavigator.gotoMoPhongResult(nav, last, false)}
+            >
+              <Text style={styles.last}>
+                {`Lần thi gần nhất: ${testTotal(last.items)}/${TEST_MAX} — ${testTotal(last.items) >= TEST_PASS ? 'ĐẠT' : 'KHÔNG ĐẠT'}`}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+        {pack.parts.map((p) => {
+          const list = pack.situations.filter((s) => s.part === p.part);
+          const practised = list.filter((s) => done[s.id] !== undefined).length;
+          return (
+            <Pressable
+              key={p.part}
+              testID={`sim-part-${p.part}`}
+              accessibilityRole="button"
+              onPress={() => MyNavigator.gotoMoPhongPart(nav, p.part)}
+              style={[widgetDecorationWhiteLight, styles.part]}
+            >
+              <Text style={styles.partName}>{`Chương ${p.part}: ${p.name}`}</Text>
+              <Text style={styles.partSub}>
+                {`${list.length} tình huống · đã luyện ${practised}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    );
+  return (
+    <View style={styles.root}>
+      <AppBar title={SIMULATION_TITLE} onBack={() => nav.goBack()} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F8' },
+  list: { padding: 12, paddingBottom: 32 },
+  card: { padding: 14, marginBottom: 12 },
+  lead: { fontSize: 14, color: '#333', lineHeight: 20 },
+  primary: {
+    marginTop: 12,
+    backgroundColor: '#0079BF',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  primaryText: { color: '#fff', fontWeight: '700', fontSize: 15 },
+  last: { marginTop: 10, color: '#0079BF', fontWeight: '600', textAlign: 'center' },
+  part: { padding: 14, marginBottom: 10 },
+  partName: { fontSize: 16, fontWeight: '700', color: '#1d1f22' },
+  partSub: { fontSize: 13, color: '#555', marginTop: 2 },
+});

@@ -1,0 +1,83 @@
+// The result of a simulation test: the total out of 50, passed or not, and each situation's
+// points; a tap on a situation reviews it.
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { useScreenArgs } from '../../core/screen_args';
+import { isTestPassed, TEST_MAX, TEST_PASS, testTotal } from '../../data/simulation/test_mode';
+import { widgetDecorationWhiteLight } from '../../res/theme';
+import { AppBar } from '../../widget/app_bar';
+import { useSimulations } from '../../widget/simulation/use_simulations';
+
+export function MoPhongResultPage() {
+  const nav = useNavigation<Nav>();
+  const { record } = useScreenArgs('MoPhongResultPage');
+  const pack = useSimulations();
+  const total = testTotal(record.items);
+  const passed = isTestPassed(record.items);
+  return (
+    <View style={styles.root}>
+      <AppBar title="Kết quả thi mô phỏng" onBack={() => nav.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[widgetDecorationWhiteLight, styles.card]}>
+          <Text testID="sim-total" style={styles.total}>{`${total}/${TEST_MAX}`}</Text>
+          <Text testID="sim-verdict" style={[styles.verdict, !passed && styles.fail]}>
+            {passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}
+          </Text>
+          <Text style={styles.note}>{`Cần từ ${TEST_PASS}/${TEST_MAX} điểm để đạt.`}</Text>
+        </View>
+        {record.items.map((it, i) => {
+          const sit = pack?.situations.find((s) => s.id === it.id);
+          return (
+            <Pressable
+              key={`${it.id}-${i}`}
+              testID={`sim-result-${i + 1}`}
+              onPress={() => MyNavigator.gotoMoPhongReview(nav, record, i)}
+              style={[widgetDecorationWhiteLight, styles.item]}
+            >
+              <Text style={styles.itemTitle}>{`${i + 1}. ${sit?.title ?? it.id}`}</Text>
+              <Text style={[styles.itemScore, it.score === 0 && styles.fail]}>
+                {`${it.score} điểm`}
+              </Text>
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="sim-retry"
+          onPress={() => MyNavigator.gotoMoPhongTestReplace(nav)}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>THI LẠI</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F8' },
+  content: { padding: 12, paddingBottom: 40 },
+  card: { padding: 16, alignItems: 'center', marginBottom: 12 },
+  total: { fontSize: 40, fontWeight: '800', color: '#1d1f22' },
+  verdict: { fontSize: 22, fontWeight: '800', color: '#1e8e3e', marginTop: 4 },
+  fail: { color: '#d32f2f' },
+  note: { marginTop: 6, color: '#555' },
+  item: {
+    padding: 12,
+    marginBottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  itemTitle: { flex: 1, fontSize: 14, color: '#1d1f22', marginRight: 8 },
+  itemScore: { fontWeight: '700', color: '#1e8e3e' },
+  retry: {
+    marginTop: 12,
+    backgroundColor: '#0079BF',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  retryText: { color: '#fff', fontWeight: '700' },
+});

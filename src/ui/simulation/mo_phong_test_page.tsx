@@ -1,0 +1,124 @@
+// The simulation test: ten situations one after another, a flag for each, no hints; at the end
+// the record is kept and the result takes this screen's place.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
+import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import { scorePress } from '../../data/simulation/scoring';
+import {
+  encodeTestRecord,
+  pickTest,
+  type TestItem,
+  type TestRecord,
+} from '../../data/simulation/test_mode';
+import { locator } from '../../locator';
+import { AppBar } from '../../widget/app_bar';
+import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
+import { useSimPlayer } from '../../widget/simulation/use_sim_player';
+import { useSimulations } from '../../widget/simulation/use_simulations';
+import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
+
+export function MoPhongTestPage() {
+  const nav = useNavigation<Nav>();
+  const focused = useIsFocused();
+  const pack = useSimulations();
+  const chosen = useMemo(() => (pack ? pickTest(pack.situations) : []), [pack]);
+  const [index, setIndex] = useState(0);
+  const items = useRef<TestItem[]>([]);
+  const { width, height } = useWindowDimensions();
+  const viewW = playerWidth(width, height);
+  const sit = chosen[index];
+
+  const onEnd = useCallback(
+    (pressMs: number | undefined) => {
+      if (!sit) return;
+      items.current[index] = {
+        id: sit.id,
+        pressMs: pressMs ?? null,
+        score: scorePress(sit.hazard, pressMs),
+      };
+    },
+    [sit, index],
+  );
+  const player = useSimPlayer(sit, focused, onEnd);
+  const last = index === chosen.length - 1;
+
+  const next = () => {
+    if (!last) {
+      setIndex(index + 1);
+      return;
+    }
+    const record: TestRecord = { at: locator.clock.now(), items: items.current.slice() };
+    new SharedPreferenceHelper().saveMoPhongBaiThi(encodeTestRecord(record)).catch(() => undefined);
+    MyNavigator.gotoMoPhongResult(nav, record, true);
+  };
+
+  let body;
+  if (pack === undefined) body = <MyCircleLoading />;
+  else if (pack === null) body = <MyErrorWidget2 />;
+  else if (!sit) body = <EmptyDataWidget />;
+  else {
+    const ended = player.state === 'ended';
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* The case's id lets a journey look up its hazard window. */}
+        <Text testID="sim-test-progress" nativeID={`sim-case-${sit.id}`} style={styles.progress}>
+          {`Tình huống ${index + 1}/${chosen.length}`}
+        </Text>
+        <SimStage
+          situation={sit}
+          pack={pack}
+          player={player}
+          width={viewW}
+          pressMs={player.pressMs}
+          showWindow={false}
+          canPress
+        />
+        <View style={styles.row}>
+          {player.state === 'idle' && (
+            <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
+              <Text style={styles.buttonText}>▶ BẮT ĐẦU</Text>
+            </Pressable>
+          )}
+          {ended && (
+            <Pressable
+              testID={last ? 'sim-finish' : 'sim-next'}
+              onPress={next}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{last ? 'XEM KẾT QUẢ' : 'TÌNH HUỐNG TIẾP THEO'}</Text>
+            </Pressable>
+          )}
+        </View>
+        {player.pressMs !== undefined && (
+          <Text testID="sim-flagged" style={styles.flagged}>
+            Đã gắn cờ
+          </Text>
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.root}>
+      <AppBar title="Thi thử mô phỏng" onBack={() => nav.goBack()} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F6F8' },
+  content: { padding: 12, paddingBottom: 40 },
+  progress: { fontSize: 16, fontWeight: '700', color: '#1d1f22', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+  button: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: '#0079BF',
+  },
+  buttonText: { color: '#fff', fontWeight: '700' },
+  flagged: { marginTop: 10, textAlign: 'center', color: '#d32f2f', fontWeight: '700' },
+});

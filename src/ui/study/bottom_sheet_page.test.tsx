@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { CauHoi } from '../../data/model/CauHoi';
+import {
+  BottomSheetQuestionPage,
+  dragHeight,
+  releaseOpens,
+  SHEET_ANIMATION_MS,
+} from './bottom_sheet_page';
+
+function question(position: number): CauHoi {
+  const q = new CauHoi();
+  q.position = position;
+  return q;
+}
+
+/** The sheet over a list, with the strip's index held as a screen would hold it. */
+function Screen({
+  positions,
+  start = 0,
+  moves,
+}: {
+  positions: number[];
+  start?: number;
+  moves: number[];
+}) {
+  const [questions] = useState(() => positions.map(question));
+  const [index, setIndex] = useState(start);
+  return (
+    <BottomSheetQuestionPage
+      questions={questions}
+      index={index}
+      onAnimateTo={(i) => {
+        moves.push(i);
+        setIndex(i);
+      }}
+    />
+  );
+}
+
+function settle() {
+  act(() => {
+    jest.advanceTimersByTime(SHEET_ANIMATION_MS + 50);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('BottomSheetQuestionPage', () => {
+  it.each([
+    ['previous on the first question', 0, 'sheet-prev', []],
+    ['previous on the second question', 1, 'sheet-prev', [0]],
+    ['next on the last question', 2, 'sheet-next', []],
+    ['next on the first question', 0, 'sheet-next', [1]],
+  ])('%s', (_, start, button, expected) => {
+    const moves: number[] = [];
+    render(<Screen positions={[12, 40, 61]} start={start} moves={moves} />);
+    fireEvent.press(screen.getByTestId(button));
+    expect(moves).toEqual(expected);
+  });
+
+  it('counts the list and numbers the grid by bank number; a jump moves the strip and closes the panel', () => {
+    const moves: number[] = [];
+    render(<Screen positions={[12, 40, 61]} moves={moves} />);
+    expect(screen.getByTestId('sheet-count')).toHaveTextContent('3 CÂU HỎI');
+    expect(screen.getByTestId('sheet-arrow-up')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-grid')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sheet-header'));
+    settle();
+    expect(screen.getByTestId('sheet-arrow-down')).toBeTruthy();
+    ['12', '40', '61'].forEach((position, i) =>
+      expect(screen.getByTestId(`sheet-cell-${i}`)).toHaveTextContent(position),
+    );
+    expect(screen.getByTestId('sheet-cell-0')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('sheet-cell-2'));
+    expect(moves).toEqual([2]);
+    settle();
+    expect(screen.getByTestId('sheet-arrow-up')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-grid')).toBeNull();
+
+    // Opened again, the grid marks the question the strip moved to.
+    fireEvent.press(screen.getByTestId('sheet-header'));
+    settle();
+    expect(screen.getByTestId('sheet-cell-2')).toBeSelected();
+    expect(screen.getByTestId('sheet-cell-0')).not.toBeSelected();
+    // A tap on the open panel outside the cells closes it.
+    fireEvent.press(screen.getByTestId('sheet-panel'));
+    settle();
+    expect(screen.getByTestId('sheet-arrow-up')).toBeTruthy();
+  });
+
+  it('an empty list shows 0 CÂU HỎI and its buttons do nothing; no list shows nothing', () => {
+    const moves: number[] = [];
+    render(<Screen positions={[]} moves={moves} />);
+    expect(screen.getByTestId('sheet-count')).toHaveTextContent('0 CÂU HỎI');
+    fireEvent.press(screen.getByTestId('sheet-prev'));
+    fireEvent.press(screen.getByTestId('sheet-next'));
+    expect(moves).toEqual([]);
+
+    screen.unmount();
+    render(
+      <BottomSheetQuestionPage questions={undefined} index={0} onAnimateTo={() => undefined} />,
+    );
+    expect(screen.queryByTestId('question-sheet')).toBeNull();
+  });
+
+  it.each([
+    // start, dy, open height, height while dragged
+    [0, -120, 300, 120],
+    [0, -500, 300, 300],
+    [300, 80, 300, 220],
+    [100, 400, 300, 0],
+  ])('dragging from %d by %d (open %d) holds the panel at %d', (start, dy, open, expected) => {
+    expect(dragHeight(start, dy, open)).toBe(expected);
+  });
+
+  it.each([
+    [-3, true],
+    [0, true],
+    [2, false],
+  ])('released after a last movement of %d, the panel opens: %s', (delta, opens) => {
+    expect(releaseOpens(delta)).toBe(opens);
+  });
+});

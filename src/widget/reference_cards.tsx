@@ -1,0 +1,154 @@
+// The cards of the reference screens that their searches draw too: a sign, a tip, a practical-test
+// guide and a law.
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DataInit, getTipCateNameOfTip } from '../data/DataInit';
+import type { BienBao } from '../data/model/BienBao';
+import type { Tip } from '../data/model/Tip';
+import type { Zlaw } from '../data/model/Zlaw';
+import { locator } from '../locator';
+import { color } from '../res/color';
+import { strings } from '../res/strings';
+import { setSp, setWidth } from '../util/scaling';
+import { useScale } from '../util/use_scale';
+import { useCards, useThemedStyles } from './theme';
+
+/** The sign card: the picture (opens the zoom screen), the title in bold and the description. */
+export function ItemBienBaoCard({
+  sign,
+  onOpenImage,
+}: {
+  sign: BienBao;
+  onOpenImage: (path: string) => void;
+}) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
+  useScale();
+  const { width } = useWindowDimensions();
+  const path = sign.getRealImageQuestion();
+  const source = locator.assets.imageSource(path);
+  return (
+    <View
+      style={[
+        widgetDecorationWhiteLight,
+        cards.signCard,
+        { padding: setWidth(24), marginHorizontal: setWidth(24) },
+      ]}
+    >
+      <View style={{ width: width * 0.25 }}>
+        <Pressable
+          testID={`sign-image-${sign.name}`}
+          accessibilityLabel={sign.title}
+          onPress={() => onOpenImage(path)}
+        >
+          {source !== undefined ? (
+            <Image
+              source={source}
+              style={{ width: width * 0.22, height: setWidth(250) }}
+              resizeMode="contain"
+            />
+          ) : (
+            <View style={{ width: width * 0.22, height: setWidth(250) }} />
+          )}
+        </Pressable>
+      </View>
+      <View style={{ width: width * 0.6 }}>
+        <Text testID={`sign-title-${sign.name}`} style={[cards.signTitle, { fontSize: setSp(44) }]}>
+          {sign.title}
+        </Text>
+        <Text style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}>
+          {sign.desc}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The tab a tip belongs to by its category's kind; `fallback` when its category is unknown. */
+export function tabNameOfTip(tip: Tip, fallback: string): string {
+  const cate = DataInit.zTipCateList.find((c) => c.Z_PK === tip.ZTIPCATEGORY);
+  return cate ? cate.getTipTypeName() : fallback;
+}
+
+/** The tip card of the tip searches: the text, then the tab name (if any) and the category. */
+export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
+  useScale();
+  return (
+    <View
+      style={[
+        widgetDecorationWhiteLight,
+        cards.tipCard,
+        { padding: setWidth(30), marginHorizontal: setWidth(30) },
+      ]}
+    >
+      <Text style={[cards.tipText, { fontSize: setSp(42) }]}>{tip.ZCONTENT.trim()}</Text>
+      <View style={[cards.footer, { marginTop: setWidth(20) }]}>
+        {tabName !== undefined && (
+          <Text
+            testID="tip-card-tab"
+            style={[cards.tabName, { fontSize: setSp(38), marginRight: setWidth(24) }]}
+          >
+            {tabName}
+          </Text>
+        )}
+        <Text testID="tip-card-cate" style={[cards.cateName, { fontSize: setSp(38) }]}>
+          {getTipCateNameOfTip(tip)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The guide card of the practical-test search: the tip card without a tab name. */
+export function GuideCard({ tip }: { tip: Tip }) {
+  return <TipCard tip={tip} />;
+}
+
+/** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
+export function LawCard({ law }: { law: Zlaw }) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
+  useScale();
+  return (
+    <View
+      style={[
+        widgetDecorationWhiteLight,
+        cards.lawCard,
+        { padding: setWidth(30), marginHorizontal: setWidth(24) },
+      ]}
+    >
+      <Text style={[cards.lawTitle, { fontSize: setSp(42) }]}>{law.ZTITLE.trim()}</Text>
+      <Text
+        style={[cards.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
+      >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
+    </View>
+  );
+}
+
+/** Which decree the amounts come from and until when; heads the law list and the law search. */
+export function LawDatingNote() {
+  const cards = useThemedStyles(baseCards);
+  useScale();
+  return (
+    <Text testID="law-dating" style={[cards.dating, { fontSize: setSp(38), margin: setWidth(24) }]}>
+      {strings.LAW_DATING}
+    </Text>
+  );
+}
+
+const baseCards = StyleSheet.create({
+  signCard: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  signTitle: { fontWeight: 'bold', color: color.black },
+  signDesc: { color: color.grey },
+  tipCard: { marginVertical: 6 },
+  tipText: { color: color.darkGrey200 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tabName: { color: color.redText, fontWeight: 'bold' },
+  cateName: { color: color.blueLink, fontWeight: 'bold', flexShrink: 1 },
+  lawCard: { marginVertical: 6 },
+  lawTitle: { color: color.darkGrey200 },
+  penalty: { fontWeight: 'bold', color: color.black87 },
+  dating: { color: color.darkGrey, fontStyle: 'italic' },
+});

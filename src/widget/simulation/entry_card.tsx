@@ -1,0 +1,50 @@
+// The way into the simulation practice, for the car classes' home screen.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color } from '../../res/color';
+import { widgetDecorationWhiteLight } from '../../res/theme';
+
+export const SIMULATION_TITLE = 'Mô phỏng tình huống giao thông';
+
+export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="home-simulation"
+      accessibilityRole="button"
+      accessibilityLabel={SIMULATION_TITLE}
+      onPress={onPress}
+      style={[widgetDecorationWhiteLight, styles.card]}
+    >
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>▶</Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{SIMULATION_TITLE.toUpperCase()}</Text>
+        <Text style={styles.sub}>Luyện gắn cờ theo chương, thi thử 10 tình huống</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    marginHorizontal: 12,
+    marginBottom: 16,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#0079BF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  badgeText: { color: '#fff', fontSize: 20 },
+  texts: { flex: 1 },
+  title: { color: color.black, fontWeight: '700', fontSize: 15 },
+  sub: { color: '#555', fontSize: 13, marginTop: 2 },
+});

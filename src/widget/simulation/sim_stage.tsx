@@ -1,0 +1,75 @@
+// The player with its timeline and the large flag button, as the practice, review and test
+// screens show it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SimulationPack, Situation } from '../../data/simulation/records';
+import { immediatePressIn } from '../../platform/press';
+import { SimView } from './sim_view';
+import { SimTimeline } from './timeline';
+import type { SimPlayer } from './use_sim_player';
+
+/** The player's width on a screen: the flag button must stay in sight under it. */
+export function playerWidth(screenW: number, screenH: number): number {
+  return Math.round(Math.min(screenW - 24, 420, (screenH * 0.52 * 3) / 4));
+}
+
+interface Props {
+  situation: Situation;
+  pack: SimulationPack;
+  player: SimPlayer;
+  width: number;
+  /** The press to mark on the timeline (review shows the recorded one). */
+  pressMs: number | undefined;
+  showWindow: boolean;
+  /** Whether presses count (not in review). */
+  canPress: boolean;
+}
+
+export function SimStage({ situation, pack, player, width, pressMs, showWindow, canPress }: Props) {
+  const playing = player.state === 'playing';
+  const press = canPress ? player.press : undefined;
+  return (
+    <View style={{ width, alignSelf: 'center' }}>
+      <SimView
+        situation={situation}
+        pack={pack}
+        playback={player.playback}
+        width={width}
+        onTap={press}
+        markHazard={showWindow}
+      />
+      <SimTimeline
+        lenSec={situation.len}
+        hazard={situation.hazard}
+        playback={player.playback}
+        pressMs={pressMs}
+        showWindow={showWindow}
+      />
+      {canPress && (
+        <Pressable
+          testID="sim-flag"
+          accessibilityRole="button"
+          accessibilityLabel="Gắn cờ"
+          accessibilityState={{ disabled: !playing }}
+          {...immediatePressIn}
+          onPressIn={press}
+          style={[styles.flag, !playing && styles.flagIdle]}
+        >
+          <Text style={styles.flagText}>⚑ GẮN CỜ</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: {
+    marginTop: 12,
+    backgroundColor: '#d32f2f',
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  flagIdle: { opacity: 0.45 },
+  flagText: { color: '#fff', fontSize: 22, fontWeight: '800', letterSpacing: 1 },
+});

@@ -1,0 +1,48 @@
+// Loading for screens: a load that was overtaken (its screen gone, or a newer load started) never
+// draws.
+import { useCallback, useEffect, useState } from 'react';
+
+import { locator } from '../locator';
+
+export type Loaded<T> =
+  { kind: 'pending' } | { kind: 'done'; value: T } | { kind: 'failed'; error: unknown };
+
+const PENDING = { kind: 'pending' } as const;
+
+/**
+ * Runs `load` on mount and whenever it changes (pass a stable function, e.g. from useCallback);
+ * only the newest run's outcome is kept.
+ */
+export function useLoad<T>(load: () => Promise<T>): Loaded<T> {
+  const [state, setState] = useState<{ load: () => Promise<T>; loaded: Loaded<T> }>({
+    load,
+    loaded: PENDING,
+  });
+  useEffect(() => {
+    let current = true;
+    load().then(
+      (value) => current && setState({ load, loaded: { kind: 'done', value } }),
+      (error: unknown) => current && setState({ load, loaded: { kind: 'failed', error } }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  // Until the newest load settles, an older outcome is not shown.
+  return state.load === load ? state.loaded : PENDING;
+}
+
+/** The loaded value, or undefined while pending or after a failure. */
+export const valueOf = <T>(loaded: Loaded<T>): T | undefined =>
+  loaded.kind === 'done' ? loaded.value : undefined;
+
+/** The same load, started after the first frame is drawn (a zero-delay timer on the clock seam). */
+export function useAfterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
+  return useCallback(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        locator.clock.setTimeout(() => load().then(resolve, reject), 0);
+      }),
+    [load],
+  );
+}
