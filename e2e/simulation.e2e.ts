@@ -113,3 +113,39 @@ journey(
     assert.deepEqual(errors, []);
   },
 );
+
+journey(
+  'leaving a test once begun asks first, by the arrow and by the browser back; the dashboard shows the last test',
+  async ({ page, errors }) => {
+    await home(page, 'B2');
+    await shown(page, 'home-simulation').click();
+    await shown(page, 'sim-test-start').click();
+    await shown(page, 'sim-play').click();
+    await page.goBack();
+    await shown(page, 'sim-leave-dialog').getByText('Kết quả sẽ không được lưu.').waitFor();
+    await shown(page, 'sim-leave-no').click();
+    await shown(page, 'sim-leave-dialog').waitFor({ state: 'hidden' });
+    assert.equal(await shown(page, 'sim-test-progress').textContent(), 'Tình huống 1/10');
+    await shown(page, 'app-bar-back').click();
+    await shown(page, 'sim-leave-yes').click();
+    await shown(page, 'sim-test-start').waitFor();
+    assert.equal(await page.locator('[data-testid="sim-last-test"]:visible').count(), 0);
+
+    // A test kept from before shows on the dashboard against the pass mark.
+    await page.evaluate(() => {
+      const items = Array.from({ length: 10 }, (_, i) => ({ id: `x${i}`, pressMs: 1, score: 4 }));
+      localStorage.setItem(
+        'zentova:mo_phong_bai_thi_v1',
+        's:' + JSON.stringify({ v: 1, at: Date.now(), items }),
+      );
+    });
+    await page.goto(baseUrl);
+    await shown(page, 'readiness-card').click();
+    assert.equal(await shown(page, 'dashboard-sim-last').textContent(), '40/50 điểm — ĐẠT');
+    assert.match(
+      (await shown(page, 'dashboard-sim-part-1').textContent()) ?? '',
+      /^Đã luyện 0\/10$/,
+    );
+    assert.deepEqual(errors, []);
+  },
+);

@@ -11,6 +11,10 @@ import { CONTENT_DIR, relative, yamlFiles } from './sources';
 import { TOPIC_NAMES, TOPICS } from './topics';
 
 export const ABOUT_FILE = path.join(CONTENT_DIR, 'about.yaml');
+/** Sources an about section may be drawn from instead of being written out in about.yaml. */
+const DERIVED: Record<string, (file: string) => { section?: AboutSection; errors: string[] }> = {
+  'simulation/facts.yaml': simulationSection,
+};
 
 /** The chapter names of the bank as the app shows them, in bank order. */
 export const CHAPTER_NAMES: Record<(typeof TOPIC_NAMES)[number], string> = {
@@ -66,6 +70,19 @@ export function readAbout(file = ABOUT_FILE): { about?: AboutSource; errors: str
   const sections: AboutSection[] = [];
   (Array.isArray(doc.sections) ? doc.sections : []).forEach((s: unknown, i: number) => {
     const at = `${where}: sections[${i}]`;
+    if (isObject(s) && s.from !== undefined) {
+      const derive = typeof s.from === 'string' ? DERIVED[s.from] : undefined;
+      if (!derive || Object.keys(s).length > 1) {
+        errors.push(
+          `${at}: "from" names one of ${Object.keys(DERIVED).join(', ')} and stands alone`,
+        );
+        return;
+      }
+      const derived = derive(path.join(path.dirname(file), s.from as string));
+      errors.push(...derived.errors);
+      if (derived.section) sections.push(derived.section);
+      return;
+    }
     if (!isObject(s) || !nonBlank(s.title)) {
       errors.push(`${at}: needs a "title"`);
       return;
@@ -88,12 +105,87 @@ export function readAbout(file = ABOUT_FILE): { about?: AboutSource; errors: str
   };
 }
 
+const NUMBER_WORDS = (text: string) => new Set(text.match(/\d+/g) ?? []);
+
+/**
+ * The simulation test as content/simulation/facts.yaml states it: what is confirmed, then what is
+ * not, then what the app holds. The counts are written once, in the facts' numbers; the confirmed
+ * sentences must state the same ones, so the screen cannot say 35 where the app scores by 36.
+ */
+function simulationSection(file: string): { section?: AboutSection; errors: string[] } {
+  const where = relative(file);
+  let doc: unknown;
+  try {
+    doc = YAML.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    return { errors: [`${where}: ${(error as Error).message.split('\n')[0]}`] };
+  }
+  if (!isObject(doc)) return { errors: [`${where}: expected the facts of the simulation test`] };
+  const errors: string[] = [];
+  const texts = (key: string): string[] => {
+    const v = doc[key];
+    if (!Array.isArray(v) || v.length === 0 || !v.every(nonBlank)) {
+      errors.push(`${where}: "${key}" must be a list of texts`);
+      return [];
+    }
+    return v.map((t) => t.normalize('NFC'));
+  };
+  const count = (group: string, key: string): number | undefined => {
+    const g = doc[group];
+    const v = isObject(g) ? g[key] : undefined;
+    if (typeof v === 'number' && Number.isInteger(v) && v > 0) return v;
+    errors.push(`${where}: "${group}.${key}" must be a whole number above 0`);
+    return undefined;
+  };
+  if (!nonBlank(doc.name)) errors.push(`${where}: "name" must be a text`);
+  const classes = doc.classes;
+  if (!Array.isArray(classes) || classes.length === 0 || !classes.every(nonBlank))
+    errors.push(`${where}: "classes" must be a list of class names`);
+  if (typeof doc.since !== 'number') errors.push(`${where}: "since" must be a year`);
+  if (!nonBlank(doc.ours)) errors.push(`${where}: "ours" must be a text`);
+  const confirmed = texts('confirmed');
+  const unconfirmed = texts('unconfirmed');
+  const numbers = [
+    count('bank', 'situations'),
+    count('bank', 'parts'),
+    count('test', 'situations'),
+    count('test', 'max'),
+    count('test', 'pass'),
+  ];
+  const parts = Array.isArray(doc.parts) ? doc.parts : [];
+  if (numbers[1] !== undefined && parts.length !== numbers[1])
+    errors.push(`${where}: "parts" must list the ${numbers[1]} parts of "bank.parts"`);
+  const stated = NUMBER_WORDS(confirmed.join(' '));
+  for (const n of numbers) {
+    if (n !== undefined && !stated.has(String(n)))
+      errors.push(`${where}: the "confirmed" texts never state ${n}, which the numbers give`);
+  }
+  if (errors.length) return { errors };
+  const list = (names: string[]) =>
+    names.length > 1 ? `${names.slice(0, -1).join(', ')} và ${names[names.length - 1]}` : names[0];
+  return {
+    section: {
+      title: String(doc.name).normalize('NFC'),
+      paragraphs: [
+        `Áp dụng cho các hạng ${list(classes as string[])} từ năm ${doc.since}. ${confirmed[0]}`,
+        ...confirmed.slice(1),
+        'Chúng tôi chưa tìm được nguồn chính thức xác nhận những điểm dưới đây; ứng dụng làm theo cách hiểu của mình:',
+        ...unconfirmed.map((t) => `• ${t}`),
+        String(doc.ours).normalize('NFC'),
+      ],
+      chapters: false,
+    },
+    errors,
+  };
+}
+
 /** Eight hex digits that change whenever any content source file changes. */
 export function sourcesDigest(dir = CONTENT_DIR): string {
   const hash = createHash('sha256');
   const files = [
     ...['questions', 'signs', 'tips', 'laws'].flatMap((sub) => yamlFiles(path.join(dir, sub))),
     path.join(dir, 'about.yaml'),
+    ...Object.keys(DERIVED).map((f) => path.join(dir, ...f.split('/'))),
   ].filter((f) => fs.existsSync(f));
   for (const f of files) {
     hash.update(path.relative(dir, f).split(path.sep).join('/') + '\0');

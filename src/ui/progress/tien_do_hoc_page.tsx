@@ -20,6 +20,7 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { DailyNewSetting } from '../../widget/daily_new_setting';
+import { SimulationProgressCard } from '../../widget/simulation/progress_card';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
 
@@ -135,6 +136,10 @@ export function TienDoHocPage() {
             </Text>
           </>
         )}
+        <SimulationProgressCard
+          classId={share.loaiBang.id}
+          onOpen={() => MyNavigator.gotoMoPhongPage(nav)}
+        />
         {h('Chuỗi ngày học')}
         <Text testID="dashboard-streak" style={[styles.line, { fontSize: setSp(40) }]}>
           {`${board.daysInARow} ngày liên tiếp`}

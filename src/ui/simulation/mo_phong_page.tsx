@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import { loadLastTest, loadPracticeScores } from '../../data/simulation/progress';
 import {
-  readTestRecord,
   TEST_MAX,
   TEST_PASS,
   TEST_SIZE,
@@ -16,6 +16,7 @@ import {
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { SIMULATION_TITLE } from '../../widget/simulation/entry_card';
+import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
@@ -23,6 +24,7 @@ export function MoPhongPage() {
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
+  const f = useSimFont();
   const [done, setDone] = useState<Record<string, number>>({});
   const [last, setLast] = useState<TestRecord | undefined>();
 
@@ -30,20 +32,8 @@ export function MoPhongPage() {
     if (!focused || !pack) return;
     let live = true;
     const store = new SharedPreferenceHelper();
-    Promise.all(pack.situations.map((s) => store.getMoPhongDiem(s.id)))
-      .then((scores) => {
-        if (!live) return;
-        const next: Record<string, number> = {};
-        pack.situations.forEach((s, i) => {
-          if (scores[i] !== undefined) next[s.id] = scores[i]!;
-        });
-        setDone(next);
-      })
-      .catch(() => undefined);
-    store
-      .getMoPhongBaiThi()
-      .then((text) => live && setLast(readTestRecord(text)))
-      .catch(() => undefined);
+    void loadPracticeScores(pack.situations, store).then((d) => live && setDone(d));
+    void loadLastTest(store).then((r) => live && setLast(r));
     return () => {
       live = false;
     };
@@ -57,7 +47,7 @@ export function MoPhongPage() {
     body = (
       <ScrollView contentContainerStyle={styles.list}>
         <View style={[widgetDecorationWhiteLight, styles.card]}>
-          <Text style={styles.lead}>
+          <Text style={[styles.lead, f(14, 20)]}>
             {`Mỗi bài thi gồm ${TEST_SIZE} tình huống chọn ngẫu nhiên. Bấm "GẮN CỜ" (hoặc phím cách) ngay khi thấy nguy hiểm: bấm càng sớm trong khoảng nguy hiểm càng được nhiều điểm, tối đa 5 điểm mỗi tình huống; bấm sớm hơn hoặc không bấm được 0 điểm. Đạt từ ${TEST_PASS}/${TEST_MAX} điểm.`}
           </Text>
           <Pressable
@@ -66,14 +56,14 @@ export function MoPhongPage() {
             onPress={() => MyNavigator.gotoMoPhongTest(nav)}
             style={styles.primary}
           >
-            <Text style={styles.primaryText}>{`THI THỬ ${TEST_SIZE} TÌNH HUỐNG`}</Text>
+            <Text style={[styles.primaryText, f(15)]}>{`THI THỬ ${TEST_SIZE} TÌNH HUỐNG`}</Text>
           </Pressable>
           {last && (
             <Pressable
               testID="sim-last-test"
               onPress={() => MyNavigator.gotoMoPhongResult(nav, last, false)}
             >
-              <Text style={styles.last}>
+              <Text style={[styles.last, f(14)]}>
                 {`Lần thi gần nhất: ${testTotal(last.items)}/${TEST_MAX} — ${testTotal(last.items) >= TEST_PASS ? 'ĐẠT' : 'KHÔNG ĐẠT'}`}
               </Text>
             </Pressable>
@@ -90,8 +80,8 @@ export function MoPhongPage() {
               onPress={() => MyNavigator.gotoMoPhongPart(nav, p.part)}
               style={[widgetDecorationWhiteLight, styles.part]}
             >
-              <Text style={styles.partName}>{`Chương ${p.part}: ${p.name}`}</Text>
-              <Text style={styles.partSub}>
+              <Text style={[styles.partName, f(16)]}>{`Chương ${p.part}: ${p.name}`}</Text>
+              <Text style={[styles.partSub, f(13)]}>
                 {`${list.length} tình huống · đã luyện ${practised}`}
               </Text>
             </Pressable>

@@ -8,6 +8,7 @@ import { renderScreen } from '../../../test/render_screen';
 import { loadSimulations, resetSimulations } from '../../data/simulation/loader';
 import { readSimulationPack, SIMULATION_FILE } from '../../data/simulation/records';
 import { installPlatform } from '../../locator';
+import { initScaleTextSizeApp, SIZE_TEXT_BIGEST, SIZE_TEXT_NORMAL } from '../../util/scaling';
 import { MoPhongPracticePage } from './mo_phong_practice_page';
 
 jest.setTimeout(60_000);
@@ -74,4 +75,17 @@ test('a broken simulation file gives the error view', async () => {
   installPlatform({ assets: new MemoryAssets({ [SIMULATION_FILE]: '{"not": "a list"' }) });
   renderScreen(MoPhongPracticePage, { part: 1 });
   expect(await screen.findByTestId('error-view')).toBeTruthy();
+});
+
+test('its texts grow with the app text size, and follow a change at once', async () => {
+  await loadSimulations();
+  initScaleTextSizeApp(SIZE_TEXT_BIGEST);
+  try {
+    renderScreen(MoPhongPracticePage, { part: 1 });
+    expect(await screen.findByTestId('sim-title')).toHaveStyle({ fontSize: 21 });
+    act(() => initScaleTextSizeApp(SIZE_TEXT_NORMAL));
+    expect(screen.getByTestId('sim-title')).toHaveStyle({ fontSize: 16 });
+  } finally {
+    initScaleTextSizeApp(SIZE_TEXT_NORMAL);
+  }
 });

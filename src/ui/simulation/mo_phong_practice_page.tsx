@@ -10,6 +10,7 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { scorePress } from '../../data/simulation/scoring';
 import { AppBar } from '../../widget/app_bar';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
+import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
@@ -21,6 +22,7 @@ export function MoPhongPracticePage() {
   const review = args && 'review' in args ? args.review : undefined;
   const part = args && 'part' in args ? args.part : undefined;
   const pack = useSimulations();
+  const f = useSimFont();
   const [index, setIndex] = useState(review ? (args as { start: number }).start : 0);
   const [hint, setHint] = useState(false);
   const { width, height } = useWindowDimensions();
@@ -74,11 +76,11 @@ export function MoPhongPracticePage() {
         </ScrollView>
         {/* The score sits beside the title, in sight above the player on a small phone. */}
         <View style={styles.head}>
-          <Text testID="sim-title" style={styles.title}>
+          <Text testID="sim-title" style={[styles.title, f(16)]}>
             {`Tình huống ${index + 1}: ${sit.title}`}
           </Text>
           {scored && (
-            <Text testID="sim-score" style={[styles.score, score === 0 && styles.scoreZero]}>
+            <Text testID="sim-score" style={[styles.score, f(18), score === 0 && styles.scoreZero]}>
               {pressMs === undefined ? `Chưa gắn cờ: ${score} điểm` : `${score} điểm`}
             </Text>
           )}
@@ -94,18 +96,18 @@ export function MoPhongPracticePage() {
         />
         <View style={styles.row}>
           <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
-            <Text style={styles.buttonText}>
+            <Text style={[styles.buttonText, f(14)]}>
               {player.state === 'idle' && !scored ? '▶ PHÁT' : '↻ XEM LẠI'}
             </Text>
           </Pressable>
           {!review && (
             <Pressable testID="sim-hint" onPress={() => setHint((h) => !h)} style={styles.button}>
-              <Text style={styles.buttonText}>{hint ? 'Ẩn gợi ý' : 'Gợi ý'}</Text>
+              <Text style={[styles.buttonText, f(14)]}>{hint ? 'Ẩn gợi ý' : 'Gợi ý'}</Text>
             </Pressable>
           )}
         </View>
         {(ended || showWindow) && (
-          <Text testID="sim-explain" style={styles.explain}>
+          <Text testID="sim-explain" style={[styles.explain, f(15, 21)]}>
             {sit.explain}
           </Text>
         )}

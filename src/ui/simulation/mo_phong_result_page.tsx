@@ -8,12 +8,14 @@ import { useScreenArgs } from '../../core/screen_args';
 import { isTestPassed, TEST_MAX, TEST_PASS, testTotal } from '../../data/simulation/test_mode';
 import { widgetDecorationWhiteLight } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
+import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
 
 export function MoPhongResultPage() {
   const nav = useNavigation<Nav>();
   const { record } = useScreenArgs('MoPhongResultPage');
   const pack = useSimulations();
+  const f = useSimFont();
   const total = testTotal(record.items);
   const passed = isTestPassed(record.items);
   return (
@@ -21,11 +23,11 @@ export function MoPhongResultPage() {
       <AppBar title="Kết quả thi mô phỏng" onBack={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[widgetDecorationWhiteLight, styles.card]}>
-          <Text testID="sim-total" style={styles.total}>{`${total}/${TEST_MAX}`}</Text>
-          <Text testID="sim-verdict" style={[styles.verdict, !passed && styles.fail]}>
+          <Text testID="sim-total" style={[styles.total, f(40)]}>{`${total}/${TEST_MAX}`}</Text>
+          <Text testID="sim-verdict" style={[styles.verdict, f(22), !passed && styles.fail]}>
             {passed ? 'ĐẠT' : 'KHÔNG ĐẠT'}
           </Text>
-          <Text style={styles.note}>{`Cần từ ${TEST_PASS}/${TEST_MAX} điểm để đạt.`}</Text>
+          <Text style={[styles.note, f(13)]}>{`Cần từ ${TEST_PASS}/${TEST_MAX} điểm để đạt.`}</Text>
         </View>
         {record.items.map((it, i) => {
           const sit = pack?.situations.find((s) => s.id === it.id);
@@ -36,8 +38,8 @@ export function MoPhongResultPage() {
               onPress={() => MyNavigator.gotoMoPhongReview(nav, record, i)}
               style={[widgetDecorationWhiteLight, styles.item]}
             >
-              <Text style={styles.itemTitle}>{`${i + 1}. ${sit?.title ?? it.id}`}</Text>
-              <Text style={[styles.itemScore, it.score === 0 && styles.fail]}>
+              <Text style={[styles.itemTitle, f(14)]}>{`${i + 1}. ${sit?.title ?? it.id}`}</Text>
+              <Text style={[styles.itemScore, f(14), it.score === 0 && styles.fail]}>
                 {`${it.score} điểm`}
               </Text>
             </Pressable>
@@ -48,7 +50,7 @@ export function MoPhongResultPage() {
           onPress={() => MyNavigator.gotoMoPhongTestReplace(nav)}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>THI LẠI</Text>
+          <Text style={[styles.retryText, f(15)]}>THI LẠI</Text>
         </Pressable>
       </ScrollView>
     </View>

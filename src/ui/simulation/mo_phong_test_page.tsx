@@ -1,7 +1,8 @@
 // The simulation test: ten situations one after another, a flag for each, no hints; at the end
-// the record is kept and the result takes this screen's place.
+// the record is kept and the result takes this screen's place. A test once begun is only left
+// after asking (the arrow, the system or browser back, a swipe), since leaving drops it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -14,8 +15,11 @@ import {
   type TestRecord,
 } from '../../data/simulation/test_mode';
 import { locator } from '../../locator';
+import { addBackListener } from '../../platform/back';
 import { AppBar } from '../../widget/app_bar';
+import { Dialog } from '../../widget/dialog';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
+import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
@@ -24,6 +28,7 @@ export function MoPhongTestPage() {
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
+  const f = useSimFont();
   const chosen = useMemo(() => (pack ? pickTest(pack.situations) : []), [pack]);
   const [index, setIndex] = useState(0);
   const items = useRef<TestItem[]>([]);
@@ -42,8 +47,42 @@ export function MoPhongTestPage() {
     },
     [sit, index],
   );
-  const player = useSimPlayer(sit, focused, onEnd);
+  const [asking, setAsking] = useState(false);
+  const player = useSimPlayer(sit, focused && !asking, onEnd);
   const last = index === chosen.length - 1;
+  const begun = index > 0 || player.state !== 'idle';
+  const leaving = useRef(false);
+  /** What the user asked to do when asked to confirm: the navigation action, or plain back. */
+  const pending = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    if (!begun) return undefined;
+    const offBack = addBackListener(() => {
+      pending.current = null;
+      setAsking(true);
+      return true;
+    });
+    const offRemove = nav.addListener('beforeRemove', (e) => {
+      if (leaving.current) return;
+      e.preventDefault();
+      pending.current = () => nav.dispatch(e.data.action);
+      setAsking(true);
+    });
+    return () => {
+      offBack();
+      offRemove();
+    };
+  }, [begun, nav]);
+
+  const leave = () => {
+    setAsking(false);
+    leaving.current = true;
+    const go = pending.current;
+    pending.current = null;
+    if (go) go();
+    else nav.goBack();
+  };
+  const stay = useCallback(() => setAsking(false), []);
 
   const next = () => {
     if (!last) {
@@ -52,6 +91,7 @@ export function MoPhongTestPage() {
     }
     const record: TestRecord = { at: locator.clock.now(), items: items.current.slice() };
     new SharedPreferenceHelper().saveMoPhongBaiThi(encodeTestRecord(record)).catch(() => undefined);
+    leaving.current = true;
     MyNavigator.gotoMoPhongResult(nav, record, true);
   };
 
@@ -64,7 +104,11 @@ export function MoPhongTestPage() {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         {/* The case's id lets a journey look up its hazard window. */}
-        <Text testID="sim-test-progress" nativeID={`sim-case-${sit.id}`} style={styles.progress}>
+        <Text
+          testID="sim-test-progress"
+          nativeID={`sim-case-${sit.id}`}
+          style={[styles.progress, f(16)]}
+        >
           {`Tình huống ${index + 1}/${chosen.length}`}
         </Text>
         <SimStage
@@ -79,7 +123,7 @@ export function MoPhongTestPage() {
         <View style={styles.row}>
           {player.state === 'idle' && (
             <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
-              <Text style={styles.buttonText}>▶ BẮT ĐẦU</Text>
+              <Text style={[styles.buttonText, f(14)]}>▶ BẮT ĐẦU</Text>
             </Pressable>
           )}
           {ended && (
@@ -88,12 +132,14 @@ export function MoPhongTestPage() {
               onPress={next}
               style={styles.button}
             >
-              <Text style={styles.buttonText}>{last ? 'XEM KẾT QUẢ' : 'TÌNH HUỐNG TIẾP THEO'}</Text>
+              <Text style={[styles.buttonText, f(14)]}>
+                {last ? 'XEM KẾT QUẢ' : 'TÌNH HUỐNG TIẾP THEO'}
+              </Text>
             </Pressable>
           )}
         </View>
         {player.pressMs !== undefined && (
-          <Text testID="sim-flagged" style={styles.flagged}>
+          <Text testID="sim-flagged" style={[styles.flagged, f(14)]}>
             Đã gắn cờ
           </Text>
         )}
@@ -104,6 +150,18 @@ export function MoPhongTestPage() {
     <View style={styles.root}>
       <AppBar title="Thi thử mô phỏng" onBack={() => nav.goBack()} />
       {body}
+      <Dialog
+        visible={asking}
+        onRequestClose={stay}
+        title="Thoát bài thi mô phỏng?"
+        testID="sim-leave-dialog"
+        actions={[
+          { label: 'Hủy', onPress: stay, testID: 'sim-leave-no' },
+          { label: 'Thoát', onPress: leave, testID: 'sim-leave-yes' },
+        ]}
+      >
+        <Text style={[styles.dialogText, f(16)]}>Kết quả sẽ không được lưu.</Text>
+      </Dialog>
     </View>
   );
 }
@@ -120,5 +178,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#0079BF',
   },
   buttonText: { color: '#fff', fontWeight: '700' },
+  dialogText: { fontSize: 16, color: '#333', marginBottom: 8 },
   flagged: { marginTop: 10, textAlign: 'center', color: '#d32f2f', fontWeight: '700' },
 });

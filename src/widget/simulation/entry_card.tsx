@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../res/color';
 import { widgetDecorationWhiteLight } from '../../res/theme';
+import { useSimFont } from './text_size';
 
 export const SIMULATION_TITLE = 'Mô phỏng tình huống giao thông';
 
 export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
+  const f = useSimFont();
   return (
     <Pressable
       testID="home-simulation"
@@ -19,8 +21,8 @@ export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
         <Text style={styles.badgeText}>▶</Text>
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{SIMULATION_TITLE.toUpperCase()}</Text>
-        <Text style={styles.sub}>Luyện gắn cờ theo chương, thi thử 10 tình huống</Text>
+        <Text style={[styles.title, f(15)]}>{SIMULATION_TITLE.toUpperCase()}</Text>
+        <Text style={[styles.sub, f(13)]}>Luyện gắn cờ theo chương, thi thử 10 tình huống</Text>
       </View>
     </Pressable>
   );
