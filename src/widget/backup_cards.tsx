@@ -134,6 +134,7 @@ export function BackupCards() {
         visible={pending !== undefined}
         onRequestClose={() => setPending(undefined)}
         testID="restore-dialog"
+        destructive
         title={RESTORE_LABEL}
         actions={[
           { label: 'Hủy', testID: 'restore-cancel', onPress: () => setPending(undefined) },

@@ -29,6 +29,12 @@ interface Props {
   widthShare?: number;
   padded?: boolean;
   testID?: string;
+  /**
+   * The confirming action loses progress (a deletion, a restore over the current progress): the
+   * keyboard starts on the cancelling action (the first one) and Enter presses only the button
+   * that has the focus, so that a stray Enter never destroys anything.
+   */
+  destructive?: boolean;
 }
 
 /**
@@ -47,6 +53,7 @@ export function Dialog({
   widthShare = 0.85,
   padded = true,
   testID = 'dialog',
+  destructive = false,
 }: Props) {
   useEffect(() => {
     if (!visible) return undefined;
@@ -57,7 +64,8 @@ export function Dialog({
   }, [visible, onRequestClose]);
 
   const confirm = actions.find((a) => a.confirms) ?? actions[actions.length - 1];
-  const onConfirm = confirm?.onPress;
+  const onConfirm = destructive ? undefined : confirm?.onPress;
+  const focused = destructive ? (actions.find((a) => a !== confirm) ?? confirm) : confirm;
   useEffect(() => {
     if (!visible) return undefined;
     return locator.keys.addKeyListener((press) => {
@@ -77,7 +85,8 @@ export function Dialog({
   }, [visible, onConfirm, onRequestClose]);
 
   // The keyboard starts on the confirming action, so that Enter confirms even though the modal
-  // moved the focus into the dialog (on its first button) when it opened.
+  // moved the focus into the dialog (on its first button) when it opened; on the cancelling one
+  // when confirming destroys progress.
   const confirmRef = useRef<View>(null);
   useEffect(() => {
     if (!visible) return undefined;
@@ -122,7 +131,7 @@ export function Dialog({
               {actions.map((a) => (
                 <Pressable
                   key={a.testID}
-                  ref={a === confirm ? confirmRef : undefined}
+                  ref={a === focused ? confirmRef : undefined}
                   testID={a.testID}
                   accessibilityRole="button"
                   accessibilityLabel={a.keepCase ? a.label : a.label.toUpperCase()}

@@ -67,7 +67,7 @@ describe('which theme is in force', () => {
 });
 
 describe('the dialog', () => {
-  function open(theme: 'light' | 'dark' = 'light') {
+  function open(theme: 'light' | 'dark' = 'light', destructive = false) {
     systemScheme.mockReturnValue(theme);
     const calls: string[] = [];
     render(
@@ -76,6 +76,7 @@ describe('the dialog', () => {
           visible
           onRequestClose={() => calls.push('close')}
           title="Kết thúc bài thi"
+          destructive={destructive}
           actions={[
             { label: 'KHÔNG', onPress: () => calls.push('no'), testID: 'no' },
             { label: 'KẾT THÚC', onPress: () => calls.push('yes'), testID: 'yes' },
@@ -91,6 +92,14 @@ describe('the dialog', () => {
     expect(fake.keys.press('Enter')).toBe(true);
     expect(fake.keys.press('Escape')).toBe(true);
     expect(calls).toEqual(['yes', 'close']);
+  });
+
+  it('never takes a destructive confirming action on a stray Enter', () => {
+    const calls = open('light', true);
+    expect(fake.keys.press('Enter')).toBe(true);
+    expect(fake.keys.press('Enter', { onControl: true })).toBe(false);
+    expect(fake.keys.press('Escape')).toBe(true);
+    expect(calls).toEqual(['close']);
   });
 
   it('leaves Enter on a focused button to that button', () => {

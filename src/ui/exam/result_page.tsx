@@ -226,6 +226,7 @@ export function ResultPage() {
         onRequestClose={() => setDialog(null)}
         title="Xóa kết quả bài thi này"
         testID="delete-dialog"
+        destructive
         actions={[
           { label: 'BỎ QUA', onPress: () => setDialog(null), testID: 'delete-cancel' },
           { label: 'OK', onPress: onDelete, testID: 'delete-ok' },
@@ -236,6 +237,7 @@ export function ResultPage() {
         onRequestClose={() => setDialog(null)}
         title="Làm lại bài thi này"
         testID="redo-dialog"
+        destructive
         actions={[
           { label: 'BỎ QUA', onPress: () => setDialog(null), testID: 'redo-cancel' },
           { label: 'OK', onPress: onRedo, testID: 'redo-ok' },

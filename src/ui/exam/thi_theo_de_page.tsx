@@ -200,6 +200,7 @@ export function ThiTheoDePage() {
         onRequestClose={() => setDeleteDialog(false)}
         title="Xóa toàn bộ kết quả"
         testID="delete-all-dialog"
+        destructive
         actions={[
           {
             label: 'Bỏ qua',
