@@ -303,6 +303,7 @@ export function DrawerHost({
       >
         <Pressable
           testID="drawer-overlay"
+          accessibilityRole="button"
           accessibilityLabel="Đóng danh sách câu hỏi"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

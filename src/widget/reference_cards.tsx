@@ -38,6 +38,7 @@ export function ItemBienBaoCard({
       <View style={{ width: width * 0.25 }}>
         <Pressable
           testID={`sign-image-${sign.name}`}
+          accessibilityRole="button"
           accessibilityLabel={sign.title}
           onPress={() => onOpenImage(path)}
         >

@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { ExamPoint, TopicBar } from '../../data/learning/progress';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
+import { useThemedStyles } from '../../widget/theme';
 
 export const LEVELS = [
   { key: 'mastered', label: 'Đã thuộc', fill: color.green },
@@ -15,6 +16,7 @@ export const LEVELS = [
 ] as const;
 
 export function LevelLegend() {
+  const styles = useThemedStyles(baseStyles);
   return (
     <View style={styles.legend}>
       {LEVELS.map((l) => (
@@ -136,7 +138,7 @@ export function ExamHistoryChart({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
   swatch: { width: 12, height: 12, borderRadius: 2, marginRight: 4 },
