@@ -123,6 +123,25 @@ for (const theme of ['light', 'dark'] as const) {
       await check('laws', 'law-list');
       await back(page);
 
+      // The learning screens and the simulation practice (B2 is a car class).
+      await tap(page, 'readiness-card');
+      await check('learning-dashboard', 'dashboard');
+      await back(page);
+      await tap(page, 'open-daily-review');
+      await check('daily-review', 'daily-review-count');
+      await back(page);
+      await tap(page, 'open-saved-questions');
+      await check('saved-questions', 'saved-empty');
+      await back(page);
+      await tap(page, 'home-simulation');
+      await check('simulation', 'sim-test-start');
+      await tap(page, 'sim-part-1');
+      await check('simulation-practice', 'sim-title');
+      await back(page);
+      await shown(page, 'sim-test-start').waitFor();
+      await back(page);
+      await shown(page, 'tile-0').waitFor();
+
       await tap(page, 'home-settings');
       await check('settings', 'setting-version');
       await tap(page, 'setting-appearance');
@@ -131,6 +150,11 @@ for (const theme of ['light', 'dark'] as const) {
       await tap(page, 'setting-size');
       await check('size-dialog', 'size-save');
       await tap(page, 'size-cancel');
+      await tap(page, 'setting-about');
+      await check('about', 'about-version');
+      // The settings screen stays drawn under this one: its back button is the later one.
+      await page.locator('[data-testid="app-bar-back"]:visible').last().click();
+      await shown(page, 'setting-version').waitFor();
       await tap(page, 'setting-more-apps');
       await check('more-apps', 'more-apps-pages');
 

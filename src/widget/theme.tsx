@@ -117,6 +117,10 @@ const ROLE_OF_FIXED: Record<string, Exclude<keyof Palette, 'dark'>> = {
   [color.darkGrey200]: 'text87',
   [color.primary]: 'link',
   [color.teal]: 'link',
+  // The simulation screens' own greys and ink.
+  '#555': 'textSecondary',
+  '#333': 'text87',
+  '#1d1f22': 'text',
 };
 
 /** A colour a screen named from `color`, in the theme in force (others are kept as given). */
@@ -129,6 +133,7 @@ export function inTheme(value: string, palette: Palette): string {
 /** The light table's fills, by palette role: white cards become the dark surface, and so on. */
 const ROLE_OF_FILL: Record<string, Exclude<keyof Palette, 'dark'>> = {
   [color.white]: 'surface',
+  '#fff': 'surface',
   '#F4F6F8': 'background',
   '#F7F7F7': 'surfaceAlt',
   [color.greenCard]: 'greenCard',

@@ -76,7 +76,12 @@ export function VeNoiDungPage() {
       {about === undefined && <MyCircleLoading />}
       {about === null && <MyErrorWidget2 />}
       {about && (
-        <ScrollView testID="about-scroll" contentContainerStyle={{ padding: pad }}>
+        <ScrollView
+          testID="about-scroll"
+          contentContainerStyle={{ padding: pad }}
+          // A scrolling text with no control in it: the keyboard must still reach it to scroll.
+          focusable
+        >
           <Text
             testID="about-version"
             style={[styles.version, { fontSize: setSp(40), marginBottom: pad }]}

@@ -50,7 +50,8 @@ export function SimStage({ situation, pack, player, width, pressMs, showWindow, 
           testID="sim-flag"
           accessibilityRole="button"
           accessibilityLabel="Gắn cờ"
-          accessibilityState={{ disabled: !playing }}
+          // Disabled in the ARIA sense too: its faded look is not text to be read against.
+          aria-disabled={!playing}
           {...immediatePressIn}
           onPressIn={press}
           style={[styles.flag, !playing && styles.flagIdle]}
