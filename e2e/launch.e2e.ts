@@ -7,12 +7,29 @@ const CLASS_KEY = 'zentova:chon_loai_bang_hoc_v2';
 journey(
   'first launch: loading, the start-up screen for about 3 s, then the class choice',
   async ({ page, errors }) => {
+    // The screen is timed by the page's own clock, from the moment the app puts its start-up
+    // screen in the page to the moment the class choice replaces it. Seen from here, the start
+    // shows late whenever the page is busy right after it (the content warms up then), which
+    // would make the three seconds look short.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { launchTimes: typeof seen }).launchTimes = seen;
+      new MutationObserver(() => {
+        if (!seen.splash && document.querySelector('#root [data-testid="splash"]'))
+          seen.splash = performance.now();
+        if (seen.splash && !seen.choice && document.querySelector('[data-testid^="class-card-"]'))
+          seen.choice = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(baseUrl);
     await byTestId(page, 'splash').waitFor({ timeout: 20_000 });
-    const shownAt = Date.now();
     await page.getByText('Chọn bằng lái xe ôn thi').waitFor({ timeout: 10_000 });
-    const splashMs = Date.now() - shownAt;
-    assert.ok(splashMs > 2500 && splashMs < 6000, `start-up screen lasted ${splashMs} ms`);
+    assert.equal(await byTestId(page, 'splash').count(), 0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { launchTimes: Record<string, number> }).launchTimes,
+    );
+    const splashMs = Math.round((seen.choice ?? NaN) - (seen.splash ?? NaN));
+    assert.ok(splashMs >= 3000 && splashMs < 6000, `start-up screen lasted ${splashMs} ms`);
     assert.deepEqual(errors, []);
   },
 );

@@ -105,6 +105,8 @@ journey(
       await byTestId(tab, 'exam-finish').click();
       await byTestId(tab, 'finish-yes').click();
       await byTestId(tab, 'result-badge').waitFor();
+      // Taps on the result are ignored while the finished exam gives way to it (half a second).
+      await tab.waitForTimeout(600);
       records.set(set, expectedRecord(positions, choices));
       choices.forEach((k, i) => {
         const q = bank.get(positions[i] as number) as BankQuestion;

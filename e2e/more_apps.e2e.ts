@@ -33,9 +33,14 @@ const APPS = ['Lịch Âm Zentova', 'Từ Điển Anh Việt Zentova', 'Sổ Chi
 const GAMES = ['Rắn Neon', 'Cờ Caro Zentova', 'Xếp Khối Zentova', 'Đố Vui Đường Phố'];
 const NO_NETWORK = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 
+const CLASS_NOTICE = "Bạn đã chọn 'BẰNG B2'. Bạn có thể thay đổi trong mục 'Cài đặt'.";
+
 async function openMoreApps(page: Page) {
   await page.goto(baseUrl);
   await byTestId(page, 'class-card-B2').click({ timeout: 20_000 });
+  // The home screen's class notice comes half a second late; once it has come, no later toast
+  // of this screen can be pushed out of the toast's place by it.
+  await page.getByText(CLASS_NOTICE).waitFor({ state: 'attached' });
   await byTestId(page, 'home-settings').click();
   await byTestId(page, 'setting-more-apps').click();
   await byTestId(page, 'app-bar-title').getByText('BST Game, Ứng dụng hay').waitFor();
@@ -55,6 +60,34 @@ async function onScreen(page: Page, testId: string) {
   const box = await byTestId(page, testId).boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   return box !== null && box.x + box.width / 2 > 0 && box.x + box.width / 2 < width;
+}
+
+/**
+ * Waits until the network toast is on screen (`shown`) or off it. A toast that has gone keeps its
+ * text in the page, slid below the window, so neither its presence nor Playwright's visibility
+ * tells whether the user sees it: its place in the window does.
+ */
+async function networkToast(page: Page, shown: boolean, timeout = 10_000) {
+  await page.waitForFunction(
+    ([text, wanted]) => {
+      const toast = Array.from(document.querySelectorAll('[data-testid="toast"]')).find((el) =>
+        el.textContent?.includes(text),
+      );
+      const box = toast?.getBoundingClientRect();
+      const onScreen =
+        toast !== undefined &&
+        box !== undefined &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        getComputedStyle(toast).visibility !== 'hidden' &&
+        toast.closest('[aria-hidden="true"]') === null;
+      return onScreen === wanted;
+    },
+    [NO_NETWORK, shown] as const,
+    { timeout },
+  );
 }
 
 async function bothPagesEmpty(page: Page) {
@@ -169,11 +202,11 @@ journey('without a network the screen asks for one at each load', async ({ page 
   await byTestId(page, 'more-apps-entry-0-0').waitFor();
   await page.context().setOffline(true);
   await byTestId(page, 'more-apps-refresh').click();
-  await page.getByText(NO_NETWORK).waitFor();
+  await networkToast(page, true);
   await bothPagesEmpty(page);
-  await page.getByText(NO_NETWORK).waitFor({ state: 'detached', timeout: 10_000 });
+  await networkToast(page, false);
   await byTestId(page, 'more-apps-refresh').click();
-  await page.getByText(NO_NETWORK).waitFor();
+  await networkToast(page, true);
   await page.context().setOffline(false);
   await byTestId(page, 'more-apps-refresh').click();
   await byTestId(page, 'more-apps-entry-0-0').waitFor();

@@ -16,10 +16,14 @@ const siteDir = process.env.E2E_OFFLINE_DIST ?? '';
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 const buildOf = (page: Page) => page.locator('meta[name="zentova-build"]').getAttribute('content');
 
-/** Resolves once a worker is active, which is once the whole precache is stored. */
+/**
+ * Resolves once a worker is active, which is once the whole precache is stored. The worker
+ * stores its files one after another (some hundreds of pictures), which on a loaded machine
+ * takes well over half a minute; the limit only keeps a worker that never comes from stalling.
+ */
 const workerReady = (page: Page) =>
   page.evaluate(async () => {
-    const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), 30_000));
+    const timeout = new Promise<null>((resolve) => setTimeout(() => resolve(null), 90_000));
     const registration = await Promise.race([navigator.serviceWorker.ready, timeout]);
     return registration?.active?.state ?? 'no worker became active';
   });
@@ -63,6 +67,8 @@ journey(
     assert.ok(pictures.length > 0);
     await page.goBack();
     await byTestId(page, 'tile-2').waitFor();
+    // For half a second after an exam ends, taps that open screens are ignored on purpose.
+    await page.waitForTimeout(600);
 
     // The signs, then their search.
     await byTestId(page, 'tile-2').click();

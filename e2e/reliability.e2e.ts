@@ -36,6 +36,8 @@ async function finish(page: Page) {
   await page.getByText('Bài thi sẽ được kết thúc và chấm điểm').waitFor();
   await byTestId(page, 'finish-yes').click();
   await byTestId(page, 'result-badge').waitFor();
+  // Taps on the result are ignored while the finished exam gives way to it (half a second).
+  await page.waitForTimeout(600);
 }
 
 /** From the exam-set list: sits set `n` answering its first question, then back on the list. */
@@ -206,6 +208,7 @@ journey('fast back presses never leave the app; in an exam they only ask', async
   await byTestId(page, 'app-bar-back').click();
   await byTestId(page, 'finish-yes').click();
   await byTestId(page, 'result-badge').waitFor();
+  await page.waitForTimeout(600);
   await byTestId(page, 'app-bar-back').click();
   await byTestId(page, 'de-thi-dung-2').waitFor();
 

@@ -151,6 +151,26 @@ describe('readSimulations', () => {
       'hazard.actor: expected the index of one of the actors',
     ],
     [
+      'a hazard road user that only comes into view after the window starts',
+      (s) =>
+        (s.actors = [
+          {
+            type: 'pedestrian',
+            path: [
+              [0, 26, 50],
+              [3, 26, 50],
+              [5, 4, 50],
+            ],
+          },
+        ]),
+      'hazard.actor: the road user is not in view when the window starts at 3 s (first at',
+    ],
+    [
+      'a hazard road user that stays outside the view',
+      (s) => (s.actors = [{ type: 'pedestrian', at: [26, 50] }]),
+      'hazard.actor: the road user is never in view during the window',
+    ],
+    [
       'a sign outside the catalogue',
       (s) => (s.signs = [{ code: 'W.999', at: 10 }]),
       'signs[0].code: W.999 is not in the sign catalogue',

@@ -76,17 +76,23 @@ function timedKeys(v: unknown, width: number, len: number, p: Problems, what: st
   return out;
 }
 
-/** Whether actor `i` is inside the candidate's view at some moment from..to. */
-function inViewDuring(s: Situation, i: number, from: number, to: number): boolean {
+/** Whether actor `i` is inside the candidate's view at moment `t`. */
+function inViewAt(s: Situation, i: number, t: number): boolean {
   const f = worldFrame(s);
-  for (let t = from; t <= to + 1e-9; t += 0.1) {
-    const pose = frameItems(s, t)[i]!.pose;
-    const cam = camera(s, t);
-    const x = px(f, pose.x);
-    const y = py(f, pose.y);
-    if (x > cam.x && x < cam.x + cam.w && y > cam.y && y < cam.y + cam.h) return true;
+  const pose = frameItems(s, t)[i]!.pose;
+  const cam = camera(s, t);
+  const x = px(f, pose.x);
+  const y = py(f, pose.y);
+  return x > cam.x && x < cam.x + cam.w && y > cam.y && y < cam.y + cam.h;
+}
+
+/** The first moment, on a 0.05 s step from `from` to `to`, that actor `i` is in view. */
+function firstInView(s: Situation, i: number, from: number, to: number): number | undefined {
+  for (let k = 0; from + k * 0.05 <= to + 1e-9; k++) {
+    const t = Math.round((from + k * 0.05) * 100) / 100;
+    if (inViewAt(s, i, t)) return t;
   }
-  return false;
+  return undefined;
 }
 
 interface SimulationSource {
@@ -328,8 +334,15 @@ function readOne(
         p.add('hazard.actor: expected the index of one of the actors');
       else {
         sit.hazard.actor = h.actor as number;
-        if (!inViewDuring(sit, sit.hazard.actor, sit.hazard.from, sit.hazard.to))
+        // A careful driver can only react to what is on the screen: a window that opens before
+        // its road user shows cannot be scored at the top.
+        const seen = firstInView(sit, sit.hazard.actor, sit.hazard.from, sit.hazard.to);
+        if (seen === undefined)
           p.add('hazard.actor: the road user is never in view during the window');
+        else if (seen > sit.hazard.from)
+          p.add(
+            `hazard.actor: the road user is not in view when the window starts at ${sit.hazard.from} s (first at ${seen} s)`,
+          );
       }
     }
   }

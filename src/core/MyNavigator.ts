@@ -23,6 +23,8 @@ type Open = (name: RouteName, params?: { argsKey: number }) => void;
 /**
  * How long after a finished exam gives way to its result no other transition starts: the second
  * click of a double click on "KẾT THÚC" lands on the new screen and must not open anything there.
+ * The hold belongs to that result screen: once it is left (browser back, say), it ends, so that a
+ * tap on the next screen is never swallowed.
  */
 const LEAVING_EXAM_MS = 500;
 let hold: { clock: Clock; until: number } | null = null;
@@ -94,6 +96,10 @@ export const MyNavigator = {
   },
   /** True while a finished exam gives way to its result: taps there do nothing yet. */
   isChangingScreen,
+  /** The result screen is going away: whatever screen comes next takes taps at once. */
+  resultLeft: () => {
+    hold = null;
+  },
   goToExplainRestultPage: (
     nav: Nav,
     indexDeThi: number,

@@ -1,40 +1,22 @@
 // The stack of full-page screens. Every transition goes through MyNavigator.
+//
+// Only the screens of the first minute (the root, the start-up screen, the class choice and home)
+// are in the first script; the others live in later_screens, which the web export writes as a
+// script of its own, loaded when a screen first needs it. The start-up screen asks for it ahead
+// (preloadScreens in screen_loader) while its three seconds run, so a tap on home seldom waits for it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { View } from 'react-native';
 
-import { PractiveBaiThiPage } from '../ui/exam/practive_bai_thi_page';
-import { PractiveLaiCauSaiPage } from '../ui/exam/practive_lai_cau_sai_page';
-import { RestulExplainPage } from '../ui/exam/restul_explain_page';
-import { ResultPage } from '../ui/exam/result_page';
-import { ThiTheoDePage } from '../ui/exam/thi_theo_de_page';
-import { CauDaLuuPage } from '../ui/progress/cau_da_luu_page';
-import { OnTapHomNayPage } from '../ui/progress/on_tap_hom_nay_page';
-import { TienDoHocPage } from '../ui/progress/tien_do_hoc_page';
-import { BienBaoPage } from '../ui/reference/bien_bao_page';
-import { SaHinhPage } from '../ui/reference/sa_hinh_page';
-import { TipLearnPage } from '../ui/reference/tip_learn_page';
-import { TraCuuLuatPage } from '../ui/reference/tra_cuu_luat_page';
-import { CustomSearchDelegate } from '../ui/search/custom_search_delegate';
-import { SettingPage } from '../ui/settings/setting_page';
-import { VeNoiDungPage } from '../ui/settings/ve_noi_dung_page';
+import { color } from '../res/color';
 import { HomePage } from '../ui/shell/home_page';
 import { IntroPage } from '../ui/shell/intro_page';
-import { MoreAppGameHotPage } from '../ui/shell/more_app_game_hot_page';
 import { RootPage } from '../ui/shell/root_page';
 import { SplashScreenRoute } from '../ui/shell/splash_screen_page';
-import { MoPhongPage } from '../ui/simulation/mo_phong_page';
-import { MoPhongPracticePage } from '../ui/simulation/mo_phong_practice_page';
-import { MoPhongResultPage } from '../ui/simulation/mo_phong_result_page';
-import { MoPhongTestPage } from '../ui/simulation/mo_phong_test_page';
-import { CacCauDiemLietPage } from '../ui/study/cac_cau_diem_liet_page';
-import { DetailImageQuestionPage } from '../ui/study/detail_image_question_page';
-import { LoaiCauHoiDetailPage } from '../ui/study/loai_cau_hoi_detail_page';
-import { OnTapPage } from '../ui/study/on_tap_page';
-import { TopCauSaiPage } from '../ui/study/top_cau_sai_page';
-import { XemCauSaiPage } from '../ui/study/xem_cau_sai_page';
 import { guarded } from '../widget/screen_guard';
 import { withPictureOpener } from './picture_opener';
 import type { RootStackParamList } from './routes';
+import { type LaterScreens, laterScreensNow, loadLaterScreens } from './screen_loader';
 
 const Stack = createNativeStackNavigator<RootStackParamList & { RootPage: undefined }>();
 
@@ -42,37 +24,69 @@ const Stack = createNativeStackNavigator<RootStackParamList & { RootPage: undefi
 // screens keep their identity.
 const screen = <P extends object>(Screen: ComponentType<P>) => guarded(withPictureOpener(Screen));
 
+/** The blank page a screen shows for the moment its code is still loading. */
+function Loading() {
+  return <View style={{ flex: 1, backgroundColor: color.white }} />;
+}
+
+/**
+ * A screen of later_screens. Once they are loaded it draws at once; before, it waits for them
+ * behind a blank page (each visit with a loader of its own, so a failed load, which shows the
+ * screen's error view, is tried again on the next visit).
+ */
+function later(name: keyof LaterScreens): ComponentType<object> {
+  function Later(props: object) {
+    const [Ready] = useState(() => laterScreensNow()?.[name] as ComponentType<object> | undefined);
+    const [Lazy] = useState(() =>
+      Ready
+        ? undefined
+        : lazy(() =>
+            loadLaterScreens().then((s) => ({ default: s[name] as ComponentType<object> })),
+          ),
+    );
+    if (Ready) return <Ready {...props} />;
+    if (!Lazy) return null;
+    return (
+      <Suspense fallback={<Loading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  Later.displayName = name;
+  return screen(Later);
+}
+
 const G = {
   RootPage: screen(RootPage),
   SplashScreenRoute: screen(SplashScreenRoute),
   IntroPage: screen(IntroPage),
   HomePage: screen(HomePage),
-  SettingPage: screen(SettingPage),
-  VeNoiDungPage: screen(VeNoiDungPage),
-  PractiveBaiThiPage: screen(PractiveBaiThiPage),
-  ResultPage: screen(ResultPage),
-  RestulExplainPage: screen(RestulExplainPage),
-  ThiTheoDePage: screen(ThiTheoDePage),
-  PractiveLaiCauSaiPage: screen(PractiveLaiCauSaiPage),
-  OnTapPage: screen(OnTapPage),
-  LoaiCauHoiDetailPage: screen(LoaiCauHoiDetailPage),
-  CacCauDiemLietPage: screen(CacCauDiemLietPage),
-  TopCauSaiPage: screen(TopCauSaiPage),
-  XemCauSaiPage: screen(XemCauSaiPage),
-  BienBaoPage: screen(BienBaoPage),
-  TipLearnPage: screen(TipLearnPage),
-  SaHinhPage: screen(SaHinhPage),
-  TraCuuLuatPage: screen(TraCuuLuatPage),
-  MoreAppGameHotPage: screen(MoreAppGameHotPage),
-  DetailImageQuestionPage: screen(DetailImageQuestionPage),
-  CustomSearchDelegate: screen(CustomSearchDelegate),
-  TienDoHocPage: screen(TienDoHocPage),
-  OnTapHomNayPage: screen(OnTapHomNayPage),
-  CauDaLuuPage: screen(CauDaLuuPage),
-  MoPhongPage: screen(MoPhongPage),
-  MoPhongPracticePage: screen(MoPhongPracticePage),
-  MoPhongTestPage: screen(MoPhongTestPage),
-  MoPhongResultPage: screen(MoPhongResultPage),
+  SettingPage: later('SettingPage'),
+  VeNoiDungPage: later('VeNoiDungPage'),
+  PractiveBaiThiPage: later('PractiveBaiThiPage'),
+  ResultPage: later('ResultPage'),
+  RestulExplainPage: later('RestulExplainPage'),
+  ThiTheoDePage: later('ThiTheoDePage'),
+  PractiveLaiCauSaiPage: later('PractiveLaiCauSaiPage'),
+  OnTapPage: later('OnTapPage'),
+  LoaiCauHoiDetailPage: later('LoaiCauHoiDetailPage'),
+  CacCauDiemLietPage: later('CacCauDiemLietPage'),
+  TopCauSaiPage: later('TopCauSaiPage'),
+  XemCauSaiPage: later('XemCauSaiPage'),
+  BienBaoPage: later('BienBaoPage'),
+  TipLearnPage: later('TipLearnPage'),
+  SaHinhPage: later('SaHinhPage'),
+  TraCuuLuatPage: later('TraCuuLuatPage'),
+  MoreAppGameHotPage: later('MoreAppGameHotPage'),
+  DetailImageQuestionPage: later('DetailImageQuestionPage'),
+  CustomSearchDelegate: later('CustomSearchDelegate'),
+  TienDoHocPage: later('TienDoHocPage'),
+  OnTapHomNayPage: later('OnTapHomNayPage'),
+  CauDaLuuPage: later('CauDaLuuPage'),
+  MoPhongPage: later('MoPhongPage'),
+  MoPhongPracticePage: later('MoPhongPracticePage'),
+  MoPhongTestPage: later('MoPhongTestPage'),
+  MoPhongResultPage: later('MoPhongResultPage'),
 };
 
 export function ScreenStack() {

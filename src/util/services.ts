@@ -75,7 +75,39 @@ export async function sendAnalyticsEvent(event: string, params = ''): Promise<vo
   }
 }
 
-/** A short toast at the bottom of the screen. */
+/** How long a message the user must not miss stays, unreplaced by ordinary ones. */
+export const URGENT_MESSAGE_MS = 5000;
+
+// The toast has one slot and a new message replaces the shown one at once, so while an urgent
+// message shows, ordinary ones wait for it. Kept per clock, so that each test's fresh fakes start
+// clean.
+let urgent: { clock: object; until: number } | null = null;
+
+function urgentLeftMs(): number {
+  if (!urgent || urgent.clock !== locator.clock) return 0;
+  return Math.max(0, urgent.until - locator.clock.monotonicNow());
+}
+
+/** A short toast at the bottom of the screen (after an urgent one that is still showing). */
 export function showMessageToUserNow(text: string): void {
+  const wait = urgentLeftMs();
+  if (wait > 0) {
+    locator.clock.setTimeout(() => showMessageToUserNow(text), wait);
+    return;
+  }
   Toast.show({ type: 'message', text1: text, position: 'bottom', visibilityTime: 2000 });
+}
+
+/**
+ * A message the user must not miss, such as progress that could not be saved: it stays longer,
+ * and ordinary messages started meanwhile are shown after it instead of replacing it.
+ */
+export function showUrgentMessageToUser(text: string): void {
+  urgent = { clock: locator.clock, until: locator.clock.monotonicNow() + URGENT_MESSAGE_MS };
+  Toast.show({
+    type: 'message',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: URGENT_MESSAGE_MS,
+  });
 }

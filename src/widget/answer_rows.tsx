@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { CauHoi } from '../data/model/CauHoi';
 import { answerLabel } from '../data/read_aloud';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { Icon } from './icons';
 import { usePageActive } from './question_strip';
@@ -97,6 +98,7 @@ export function AnswerRow({
 }) {
   const styles = useThemedStyles(baseStyles);
   const { width } = useWindowDimensions();
+  const s = scaled();
   const c = useColors();
   const onPage = usePageActive();
   const label = index === undefined ? undefined : answerLabel(index, text);
@@ -107,16 +109,13 @@ export function AnswerRow({
         color={inTheme(look.markColor, c)}
         size={setSp(66)}
       />
-      <View style={{ width: setWidth(24) }} />
+      <View style={s.gap} />
       <Text
         style={[
           styles.answerText,
-          {
-            width: width * 0.7,
-            fontSize: setSp(46),
-            color: inTheme(look.textColor, c),
-            fontWeight: look.bold ? 'bold' : 'normal',
-          },
+          s.answerText,
+          look.bold ? styles.bold : styles.normal,
+          { width: width * 0.7, color: inTheme(look.textColor, c) },
         ]}
       >
         {text}
@@ -125,7 +124,7 @@ export function AnswerRow({
   );
   const cardStyle = [
     styles.answerCard,
-    { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
+    s.answerCard,
     { backgroundColor: c.surface },
     c.dark && { borderWidth: 1, borderColor: c.border },
   ];
@@ -219,4 +218,12 @@ const baseStyles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
   },
   answerText: { flexShrink: 1 },
+  bold: { fontWeight: 'bold' },
+  normal: { fontWeight: 'normal' },
 });
+
+const scaled = scaledStyles(() => ({
+  gap: { width: setWidth(24) },
+  answerText: { fontSize: setSp(46) },
+  answerCard: { paddingVertical: setWidth(28), paddingHorizontal: setWidth(28) },
+}));

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { persistFailureMessage, subscribePersistFailures } from '../data/shf/store_events';
 import { retryUnsavedProgress } from '../data/shf/whole_store';
-import { showMessageToUserNow } from '../util/services';
+import { showUrgentMessageToUser } from '../util/services';
 
 /**
  * Tells the user whenever progress could not be saved (a full device store). Placed once at the
@@ -12,7 +12,8 @@ import { showMessageToUserNow } from '../util/services';
  */
 export function PersistFailureNotice() {
   useEffect(
-    () => subscribePersistFailures((error) => showMessageToUserNow(persistFailureMessage(error))),
+    () =>
+      subscribePersistFailures((error) => showUrgentMessageToUser(persistFailureMessage(error))),
     [],
   );
   useEffect(() => {

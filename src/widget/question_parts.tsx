@@ -7,6 +7,7 @@ import type { CauHoi } from '../data/model/CauHoi';
 import { questionSpeechText } from '../data/read_aloud';
 import { locator } from '../locator';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { BookmarkButton } from './bookmark_button';
@@ -47,6 +48,7 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
   useScale();
   const c = useColors();
   const onPage = usePageActive();
+  const s = scaled();
   const [dialog, setDialog] = useState(false);
   const close = useCallback(() => setDialog(false), []);
   return (
@@ -59,12 +61,12 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
           hitSlop={8}
-          style={{ marginRight: setWidth(16) }}
+          style={s.star}
         >
           <Icon name="star" color={c.wrong} fill={c.wrong} size={setSp(72)} />
         </Pressable>
       )}
-      <Text testID="question-title" style={[styles.title, { fontSize: setSp(48), color: c.text }]}>
+      <Text testID="question-title" style={[styles.title, s.title, { color: c.text }]}>
         {cauHoi.introdution}
       </Text>
       <SpeakerButton text={questionSpeechText(cauHoi)} testID="speak-question" />
@@ -188,3 +190,8 @@ const baseStyles = StyleSheet.create({
   title: { flex: 1, fontWeight: 'bold', color: color.black },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });
+
+const scaled = scaledStyles(() => ({
+  star: { marginRight: setWidth(16) },
+  title: { fontSize: setSp(48) },
+}));

@@ -150,6 +150,9 @@ export const flows = [
           await shown(page, 'exam-finish').click();
           const finish = await tapUntil(page, 'finish-yes', id('result-badge'));
           if (exam === 0) Object.assign(out, { examOpen: open.ms, finishToResult: finish.ms });
+          // The result ignores taps for the first half second after an exam ends (a tap meant for
+          // the exam must not land on it).
+          await page.waitForTimeout(600);
           await shown(page, 'app-bar-back').click();
           await shown(page, 'tile-0').waitFor({ timeout: 30_000 });
         }

@@ -21,6 +21,7 @@ import { findChromium } from '../chromium.mjs';
 import { serveStatic } from '../serve-web.mjs';
 import { flows } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { simulationFpsRow } from './simulation_fps.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const args = process.argv.slice(2);
@@ -45,23 +46,32 @@ if (!args.includes('--no-build') && distAt < 0) {
   });
 }
 
-/** The exported scripts' size, raw and at gzip -9. */
+/**
+ * The exported scripts' size, raw and at gzip -9: those index.html loads before the first paint,
+ * and all of them (the screens opened later come in scripts of their own).
+ */
 function scriptSizes() {
-  let raw = 0;
-  let gzip = 0;
+  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dist, m[1])),
+  );
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const file = path.join(dir, name);
       if (statSync(file).isDirectory()) walk(file);
       else if (name.endsWith('.js')) {
         const body = readFileSync(file);
-        raw += body.length;
-        gzip += gzipSync(body, { level: 9 }).length;
+        const gz = gzipSync(body, { level: 9 }).length;
+        for (const into of atStart.has(file) ? [sizes.start, sizes.all] : [sizes.all]) {
+          into.raw += body.length;
+          into.gzip += gz;
+        }
       }
     }
   };
   walk(path.join(dist, '_expo'));
-  return { raw, gzip };
+  return sizes;
 }
 
 const median = (values) => {
@@ -104,7 +114,7 @@ try {
   await browser.close();
 }
 
-const { raw, gzip } = scriptSizes();
+const scripts = scriptSizes();
 const kb = (bytes) => `${Math.round(bytes / 1000)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 const figure = (id, fn = median) => {
@@ -114,8 +124,10 @@ const figure = (id, fn = median) => {
 const max = (values) => Math.max(...values);
 
 const rows = [
-  ['web JS, gzip -9', gzip, 350_000, kb],
-  ['web JS, raw', raw, 1_200_000, kb],
+  ['web JS before the first paint, gzip -9', scripts.start.gzip, 350_000, kb],
+  ['web JS before the first paint, raw', scripts.start.raw, 1_200_000, kb],
+  ['web JS in all, gzip -9', scripts.all.gzip, Infinity, kb],
+  ['web JS in all, raw', scripts.all.raw, Infinity, kb],
   ['returning user: first paint', figure('returningPaint'), 700, ms],
   ['first visit: first paint', figure('firstPaint'), 1500, ms],
   ['home after the 3 s start-up screen (beyond 3 s)', figure('homeAfterSplash'), 100, ms],
@@ -140,10 +152,12 @@ for (const [name, value, budget, format] of rows) {
   const shown = value === undefined ? 'not measured' : format(value);
   const ok = value !== undefined && value <= budget;
   if (!ok) missed.push(name.trim());
-  console.log(
-    `  ${name.padEnd(width)}  ${shown.padStart(12)}   budget ≤ ${format(budget).padEnd(8)} ${ok ? 'ok' : 'MISSED'}`,
-  );
+  const judged =
+    budget === Infinity ? '' : `budget ≤ ${format(budget).padEnd(8)} ${ok ? 'ok' : 'MISSED'}`;
+  console.log(`  ${name.padEnd(width)}  ${shown.padStart(12)}   ${judged}`);
 }
+
+missed.push(...(await simulationFpsRow({ executablePath, baseUrl, runs: RUNS, width })));
 
 const bench = execBenchRatio();
 if (bench !== undefined) {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { mockNav, mockRoute } from '../../../test/navigation_mock';
+import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
 import { docBaiThiDaCham } from '../../data/exam_record';
@@ -204,4 +205,20 @@ test('leaving the screen, however it goes, tells the exam-set list to reload', (
   expect(post).not.toHaveBeenCalled();
   act(() => view.unmount());
   expect(post).toHaveBeenCalledWith('refresh_data_now');
+});
+
+test('the hold after a finished exam ends once its result is left: the next screen takes taps', () => {
+  mockNav.beforeRemove = [];
+  const exam = { replace: jest.fn() } as unknown as Nav;
+  MyNavigator.gotoResultBaiThiPage(exam, questions(), B2, 3, undefined, true);
+  openResult({ record: record(codes(35, 0, 0), 60, false) });
+  // Still on the result, a second click of the double click opens nothing.
+  fireEvent.press(screen.getByTestId('app-bar-back'));
+  expect(mockNav.goBack).not.toHaveBeenCalled();
+  expect(MyNavigator.isChangingScreen()).toBe(true);
+  // Browser back leaves the result; a home tile tapped at once opens its screen.
+  act(() => mockNav.beforeRemove.forEach((l) => l({ preventDefault: jest.fn() })));
+  expect(MyNavigator.isChangingScreen()).toBe(false);
+  MyNavigator.gotoBienBaoPage(mockNav as unknown as Nav);
+  expect(mockNav.push).toHaveBeenCalledWith('BienBaoPage', undefined);
 });

@@ -52,6 +52,8 @@ export function ResultPage() {
 
   // However the screen goes (back, delete, redo), the exam-set list reloads.
   useEffect(() => () => myListBoDeStreemController.add(REFRESH_DATA_NOW), []);
+  // The hold against a double click on "KẾT THÚC" is for this screen only.
+  useEffect(() => nav.addListener('beforeRemove', MyNavigator.resultLeft), [nav]);
 
   const review = (startQuestion: number) =>
     MyNavigator.goToExplainRestultPage(nav, indexDeThi, baiThi, questions, startQuestion);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { renderScreen } from '../../../test/render_screen';
 import { MyNavigator } from '../../core/MyNavigator';
+import { prepareHome } from '../../data/home_start';
 import { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
@@ -29,6 +30,22 @@ describe('HomePage', () => {
     ['Khác', 1.4],
   ])('tiles at text size %s have ratio %d', (size, ratio) => {
     expect(tileRatio(size)).toBe(ratio);
+  });
+
+  it('draws the class prepared during the start-up screen on its first frame, once', async () => {
+    const store = new SharedPreferenceHelper();
+    await store.saveLoaiBangOnly(new LoaiBang('B2', 'x'));
+    await prepareHome(store);
+    const first = renderScreen(HomePage);
+    // No waiting: the title and the tiles are there in the first frame.
+    expect(screen.getByText('ÔN THI GIẤY PHÉP BẰNG B2')).toBeTruthy();
+    expect(screen.getByText('60 CÂU ĐIỂM LIỆT')).toBeTruthy();
+    first.unmount();
+    // The preparation is used once: a later visit reads the store again (here a changed class).
+    await store.saveLoaiBangOnly(new LoaiBang('A1', 'y'));
+    renderScreen(HomePage);
+    expect(screen.queryByText('ÔN THI GIẤY PHÉP BẰNG B2')).toBeNull();
+    await screen.findByText('ÔN THI GIẤY PHÉP BẰNG A1');
   });
 
   it('reloads on "change_loai_bang_hoc" and names the new class 500 ms later', async () => {

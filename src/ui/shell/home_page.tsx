@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getBaiHoc, getBoDeThi } from '../../data/DataInit';
+import { takeHomeStart } from '../../data/home_start';
 import { type HomeSummary, loadHomeSummary } from '../../data/learning/summary';
 import type { BaiHoc } from '../../data/model/BaiHoc';
 import type { LoaiBang } from '../../data/model/LoaiBang';
@@ -13,7 +14,9 @@ import { hasSimulation } from '../../data/simulation/test_mode';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
+import { scaledStyles } from '../../util/scaled_styles';
 import {
+  currTextSizeConfig,
   initScaleTextSizeApp,
   setSp,
   setWidth,
@@ -44,30 +47,57 @@ const classNotice = (id: string) =>
 const homeTitle = (loaiBang: LoaiBang | undefined) =>
   ('Ôn thi giấy phép bằng ' + (loaiBang?.id ?? '')).toUpperCase();
 
-/** The hub: the class's feature tiles, the rate-me panel and the class notice. */
-export function HomePage() {
+/**
+ * The hub: the class's feature tiles, the rate-me panel and the class notice. With `uncovered`,
+ * home is drawn beneath the start-up screen and the class notice waits until that settles (a
+ * promise rather than a prop, so that uncovering home does not draw it again).
+ */
+export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
   const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
-  const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>();
-  const [tiles, setTiles] = useState<BaiHoc[] | undefined>();
-  const [textSize, setTextSize] = useState<string>(SIZE_TEXT_NORMAL);
+  // Prepared during the start-up screen when home follows it: the first frame is then complete.
+  const [start] = useState(takeHomeStart);
+  const [loaiBang, setLoaiBang] = useState<LoaiBang | undefined>(start?.loaiBang);
+  const [tiles, setTiles] = useState<BaiHoc[] | undefined>(start?.tiles);
+  const [textSize, setTextSize] = useState<string>(start?.textSize ?? SIZE_TEXT_NORMAL);
   const [showRate, setShowRate] = useState(false);
-  const [summary, setSummary] = useState<HomeSummary | undefined>();
-  const current = useRef<LoaiBang | undefined>(undefined);
+  const [summary, setSummary] = useState<HomeSummary | undefined>(start?.summary);
+  const current = useRef<LoaiBang | undefined>(start?.loaiBang);
+  const summaryFresh = useRef(start?.summary !== undefined);
   const live = useRef(true);
+  const visible = useRef(uncovered === undefined);
+  const noticeDue = useRef(false);
+
+  useLayoutEffect(() => {
+    if (start && currTextSizeConfig() !== start.textSize) initScaleTextSizeApp(start.textSize);
+  }, [start]);
 
   const triggerClassNotice = useCallback(() => {
+    if (!visible.current) {
+      noticeDue.current = true;
+      return;
+    }
     locator.clock.setTimeout(() => {
       if (live.current && current.current) showMessageToUserNow(classNotice(current.current.id));
     }, CLASS_NOTICE_DELAY_MS);
   }, []);
 
+  useEffect(() => {
+    void uncovered?.then(() => {
+      visible.current = true;
+      if (live.current && noticeDue.current) {
+        noticeDue.current = false;
+        triggerClassNotice();
+      }
+    });
+  }, [uncovered, triggerClassNotice]);
+
   const secondStage = useCallback(
     async (store: SharedPreferenceHelper) => {
       const size = await store.currSizeText;
       const rate = await store.isNeedShowRateDialog;
-      initScaleTextSizeApp(size);
+      if (currTextSizeConfig() !== size) initScaleTextSizeApp(size);
       const notice = await store.isNeedMessageToUserAlreadyChooseLoaiBang();
       if (!live.current) return;
       setTextSize(size);
@@ -77,16 +107,22 @@ export function HomePage() {
     [triggerClassNotice],
   );
 
-  const load = useCallback(async () => {
-    const store = new SharedPreferenceHelper();
-    const saved = await store.getLoaiBangSaved;
-    if (!live.current) return;
-    current.current = saved;
-    setLoaiBang(saved);
-    setTiles(saved ? getBaiHoc(saved) : undefined);
-    secondStage(store).catch(() => undefined);
-    getBoDeThi().catch(() => undefined);
-  }, [secondStage]);
+  /** Reads the class and the rest; `kept` leaves a class already shown in place if unchanged. */
+  const load = useCallback(
+    async (kept = false) => {
+      const store = new SharedPreferenceHelper();
+      const saved = await store.getLoaiBangSaved;
+      if (!live.current) return;
+      if (!kept || saved?.id !== current.current?.id) {
+        current.current = saved;
+        setLoaiBang(saved);
+        setTiles(saved ? getBaiHoc(saved) : undefined);
+      }
+      secondStage(store).catch(() => undefined);
+      getBoDeThi().catch(() => undefined);
+    },
+    [secondStage],
+  );
   useOnStoreChange(() => void load().catch(() => undefined));
 
   const onSettingsMessage = useCallback(
@@ -103,7 +139,7 @@ export function HomePage() {
 
   useEffect(() => {
     live.current = true;
-    load().catch(() => undefined);
+    load(start !== undefined).catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       void LocalNotificationHelper.initLocalNotificationPlugin();
       void LocalNotificationHelper.showNotificationReGoToAppOpenAfter3days();
@@ -113,7 +149,7 @@ export function HomePage() {
       live.current = false;
       cancelAnimationFrame(frame);
     };
-  }, [load]);
+  }, [load, start]);
 
   // The learning summary follows the class and is read again whenever home comes back into view.
   useEffect(() => {
@@ -123,7 +159,8 @@ export function HomePage() {
         (s) => live.current && setSummary(s),
         () => undefined,
       );
-    void refresh();
+    if (summaryFresh.current) summaryFresh.current = false;
+    else void refresh();
     return nav.addListener('focus', () => void refresh());
   }, [loaiBang, nav]);
 
@@ -149,7 +186,7 @@ export function HomePage() {
         ]}
       />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
+        <ScrollView contentContainerStyle={[styles.grid, scaled().grid]}>
           {loaiBang && (
             <View style={styles.summary}>
               <ReadinessCard
@@ -195,9 +232,9 @@ function Tile({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   const icon = locator.assets.imageSource(tile.avatar);
-  const side = setWidth(170);
+  const s = scaled();
   return (
-    <View style={[styles.cell, { padding: setWidth(18) }]}>
+    <View style={[styles.cell, s.cell]}>
       <Pressable
         testID={`tile-${index}`}
         accessibilityRole="button"
@@ -205,12 +242,8 @@ function Tile({
         onPress={onPress}
         style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
       >
-        {icon !== undefined && (
-          <Image source={icon} style={{ width: side, height: side }} resizeMode="contain" />
-        )}
-        <Text style={[styles.tileName, { fontSize: setSp(38), marginTop: setWidth(14) }]}>
-          {tile.name.toUpperCase()}
-        </Text>
+        {icon !== undefined && <Image source={icon} style={s.icon} resizeMode="contain" />}
+        <Text style={[styles.tileName, s.tileName]}>{tile.name.toUpperCase()}</Text>
       </Pressable>
     </View>
   );
@@ -226,3 +259,10 @@ const baseStyles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },
 });
+
+const scaled = scaledStyles(() => ({
+  grid: { padding: setWidth(24) },
+  cell: { padding: setWidth(18) },
+  icon: { width: setWidth(170), height: setWidth(170) },
+  tileName: { fontSize: setSp(38), marginTop: setWidth(14) },
+}));

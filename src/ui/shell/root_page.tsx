@@ -1,10 +1,13 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useRootStore } from '../../core/store_context';
+import { prepareHome } from '../../data/home_start';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { color } from '../../res/color';
 import { useStoredLoaiBang } from '../../widget/use_loai_bang';
 import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
+import { HomePage } from './home_page';
 import { SplashScreenPage } from './splash_screen_page';
 
 type State =
@@ -17,10 +20,51 @@ export function RootPage() {
   const state: State =
     loaded.kind === 'done' ? { kind: 'done', loaiBang: loaded.value } : { kind: loaded.kind };
   return (
-    <View style={{ flex: 1, backgroundColor: color.white }}>
+    <View style={styles.root}>
       {state.kind === 'pending' && <MyCircleLoading />}
       {state.kind === 'failed' && <MyErrorWidget2 />}
-      {state.kind === 'done' && <SplashScreenPage nextPage={state.loaiBang ? 'home' : 'intro'} />}
+      {state.kind === 'done' &&
+        (state.loaiBang ? <SplashThenHome /> : <SplashScreenPage nextPage="intro" />)}
     </View>
   );
 }
+
+/**
+ * A returning user's start: home is read and drawn, hidden, beneath the start-up screen during its
+ * three seconds, so that when they end it only has to be uncovered.
+ */
+function SplashThenHome() {
+  const [homeReady, setHomeReady] = useState(false);
+  const [splashDone, setSplashDone] = useState(false);
+  const [uncovered] = useState(() => {
+    let uncover = () => {};
+    const promise = new Promise<void>((resolve) => (uncover = resolve));
+    return { promise, uncover };
+  });
+  useEffect(() => {
+    let live = true;
+    void prepareHome().finally(() => live && setHomeReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const done = useCallback(() => {
+    setSplashDone(true);
+    uncovered.uncover();
+  }, [uncovered]);
+  return (
+    <>
+      {(homeReady || splashDone) && (
+        <View style={[styles.root, !splashDone && styles.hidden]}>
+          <HomePage uncovered={uncovered.promise} />
+        </View>
+      )}
+      {!splashDone && <SplashScreenPage nextPage="home" onDone={done} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: color.white },
+  hidden: { display: 'none' },
+});

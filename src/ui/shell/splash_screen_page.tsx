@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
+import { preloadScreens } from '../../core/screen_loader';
 import { warmUpContent } from '../../data/DataInit';
+import { prepareHome } from '../../data/home_start';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
@@ -14,16 +16,29 @@ import { AnimatedBackground, AnimatedWave } from '../../widget/animated_backgrou
 
 const SPLASH_MS = 3000;
 
-/** The start-up screen: three seconds, then the class choice or the home screen in its place. */
-export function SplashScreenPage({ nextPage }: { nextPage: string }) {
+/**
+ * The start-up screen: three seconds, then the class choice or the home screen in its place; or,
+ * with `onDone`, three seconds and then `onDone` (its owner shows what follows).
+ */
+export function SplashScreenPage({ nextPage, onDone }: { nextPage: string; onDone?: () => void }) {
   useScale();
   const nav = useNavigation<Nav>();
-  useEffect(() => warmUpContent(), []);
+  // The three seconds are spent on what comes next: the bank, home's first view and the code of
+  // the screens home opens.
   useEffect(() => {
+    warmUpContent();
+    if (nextPage === 'home' && !onDone) void prepareHome();
+    preloadScreens();
+    // Read once: the owner's callback may change identity, the start-up screen does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nextPage]);
+  // Counted from the commit that puts the screen up, not from the later passive effects.
+  useLayoutEffect(() => {
     let frame = 0;
     const timer = locator.clock.setTimeout(() => {
       frame = requestAnimationFrame(() => {
-        if (nextPage === 'home') MyNavigator.gotoMain(nav);
+        if (onDone) onDone();
+        else if (nextPage === 'home') MyNavigator.gotoMain(nav);
         else MyNavigator.goToIntroPage(nav);
       });
     }, SPLASH_MS);
@@ -31,7 +46,7 @@ export function SplashScreenPage({ nextPage }: { nextPage: string }) {
       locator.clock.clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
-  }, [nav, nextPage]);
+  }, [nav, nextPage, onDone]);
   const logo = locator.assets.imageSource('assets/logo_my_team_small.png');
   return (
     <View testID="splash" style={styles.root}>

@@ -12,6 +12,7 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -104,7 +105,7 @@ export function OnTapPage() {
         data={categories ?? []}
         extraData={version}
         keyExtractor={(c) => c.name}
-        contentContainerStyle={{ padding: setWidth(30) }}
+        contentContainerStyle={scaled().list}
         renderItem={({ item, index }) => (
           <CategoryCard category={item} index={index} onPress={() => open(item)} />
         )}
@@ -125,29 +126,25 @@ function CategoryCard({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   const progress = category.lastLearnHoc;
+  const s = scaled();
   return (
     <Pressable
       testID={`category-${index}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={[widgetDecorationWhiteLight, { padding: setWidth(36), marginBottom: setWidth(30) }]}
+      style={[widgetDecorationWhiteLight, s.card]}
     >
       <View style={styles.titleRow}>
-        <Text testID={`category-name-${index}`} style={[styles.name, { fontSize: setSp(48) }]}>
+        <Text testID={`category-name-${index}`} style={[styles.name, s.name]}>
           {category.name}
         </Text>
         {progress !== '' && (
-          <Text
-            testID={`category-progress-${index}`}
-            style={[styles.progress, { fontSize: setSp(40), marginLeft: setWidth(20) }]}
-          >
+          <Text testID={`category-progress-${index}`} style={[styles.progress, s.progress]}>
             {progress}
           </Text>
         )}
       </View>
-      <Text style={[styles.description, { fontSize: setSp(40), marginTop: setWidth(12) }]}>
-        {category.description}
-      </Text>
+      <Text style={[styles.description, s.description]}>{category.description}</Text>
     </Pressable>
   );
 }
@@ -159,3 +156,11 @@ const baseStyles = StyleSheet.create({
   progress: { color: color.redAccent, opacity: 0.8, fontWeight: 'bold', fontStyle: 'italic' },
   description: { color: color.black54 },
 });
+
+const scaled = scaledStyles(() => ({
+  list: { padding: setWidth(30) },
+  card: { padding: setWidth(36), marginBottom: setWidth(30) },
+  name: { fontSize: setSp(48) },
+  progress: { fontSize: setSp(40), marginLeft: setWidth(20) },
+  description: { fontSize: setSp(40), marginTop: setWidth(12) },
+}));
