@@ -6,7 +6,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { PersistFailureNotice } from './widget/persist_failure_notice';
 import { ThemeProvider, useTheme } from './widget/theme';
 import { ToastHost } from './widget/toast';
 import { UpdateNotice } from './widget/update_notice';
+import { useLoad, valueOf } from './widget/use_load';
 
 const navigationRef = createNavigationContainerRef();
 
@@ -106,18 +107,16 @@ function MyApp({ store }: { store: SharedPreferenceHelper }) {
 export function startApp(): () => React.JSX.Element | null {
   const ready = locator.analytics.ready();
   startLearning();
+  const openStore = () =>
+    ready.then(
+      () => new SharedPreferenceHelper(),
+      (error: unknown) => {
+        console.error('start-up failed', error);
+        throw error;
+      },
+    );
   return function AppEntry() {
-    const [store, setStore] = useState<SharedPreferenceHelper | null>(null);
-    useEffect(() => {
-      let live = true;
-      ready.then(
-        () => live && setStore(new SharedPreferenceHelper()),
-        (error: unknown) => console.error('start-up failed', error),
-      );
-      return () => {
-        live = false;
-      };
-    }, []);
+    const store = valueOf(useLoad(openStore));
     return store ? <MyApp store={store} /> : null;
   };
 }

@@ -89,9 +89,10 @@ export const MyNavigator = {
     indexDeThi: number,
     baiThi: BaiThiDaCham | undefined,
     isReplace: boolean,
+    timeUp = false,
   ) => {
     if (!isReplace) return push(nav, 'ResultPage', { questions, loaiBang, indexDeThi, baiThi });
-    replace(nav, 'ResultPage', { questions, loaiBang, indexDeThi, baiThi });
+    replace(nav, 'ResultPage', { questions, loaiBang, indexDeThi, baiThi, timeUp });
     hold = { clock: locator.clock, until: locator.clock.monotonicNow() + LEAVING_EXAM_MS };
   },
   /** True while a finished exam gives way to its result: taps there do nothing yet. */
@@ -106,7 +107,8 @@ export const MyNavigator = {
     baiThi: BaiThiDaCham | undefined,
     questions: CauHoi[],
     startQuestion: number,
-  ) => push(nav, 'RestulExplainPage', { indexDeThi, baiThi, questions, startQuestion }),
+    only?: readonly number[],
+  ) => push(nav, 'RestulExplainPage', { indexDeThi, baiThi, questions, startQuestion, only }),
   goToLamLaiCauBanSaiPage: (nav: Nav, questions: CauHoi[]) =>
     push(nav, 'PractiveLaiCauSaiPage', { questions }),
   goToLoaiCauHoiDetailPage: (nav: Nav, args: ScreenArgs['LoaiCauHoiDetailPage']) =>

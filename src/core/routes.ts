@@ -18,12 +18,16 @@ export interface ScreenArgs {
     indexDeThi: number;
     /** Undefined for a stored text that is not a record. */
     baiThi: BaiThiDaCham | undefined;
+    /** The exam ended because its time ran out. */
+    timeUp?: boolean;
   };
   RestulExplainPage: {
     indexDeThi: number;
     baiThi: BaiThiDaCham | undefined;
     questions: CauHoi[];
     startQuestion: number;
+    /** The question indexes to page through (a filter of the result); all when absent. */
+    only?: readonly number[];
   };
   ThiTheoDePage: undefined;
   PractiveLaiCauSaiPage: { questions: CauHoi[] };

@@ -1,7 +1,7 @@
 // The exam-set list of the stored class: its sets, their stored records and the practice counters.
 
 import { DataInit } from './DataInit';
-import { banGhiHopLe, demBaiDaThucHanh } from './exam_record';
+import { banGhiHopLe, demBaiDaThucHanh } from './exam_record_read';
 import type { LoaiBang } from './model/LoaiBang';
 import { SharedPreferenceHelper } from './shf/shared_preference_helper';
 

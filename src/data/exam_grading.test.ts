@@ -1,6 +1,11 @@
 import { fake } from '../../test/fakes';
 import { type AnswerEvent, subscribeAnswers } from './answers';
-import { chamDiemLamLai, ketThuBaiThiAndChamDiem } from './exam_grading';
+import {
+  chamDiemLamLai,
+  countUnanswered,
+  ketThuBaiThiAndChamDiem,
+  unansweredText,
+} from './exam_grading';
 import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum } from './model/StatusAnswerEnum';
@@ -37,7 +42,17 @@ describe('grading a retry', () => {
     const saved: [number, boolean][] = [];
     const { told, stop } = listen();
     fake.clock.set(1_700_000_000_000);
-    const graded = chamDiemLamLai(qs, statuses, (q, c) => saved.push([q.position, c]), 'B2');
+    const graded = chamDiemLamLai(
+      qs,
+      statuses,
+      {
+        saveResultQuestionIndex: (q, c) => {
+          saved.push([q.position, c]);
+          return Promise.resolve();
+        },
+      },
+      'B2',
+    );
     stop();
     expect(graded.right).toBe(2);
     expect(saved).toEqual([
@@ -89,5 +104,19 @@ describe('grading an exam', () => {
     expect(await store.getBaiThiDaLam(B2, 2)).toBe(graded.record);
     expect(await store.getResultQuestionIndex(2)).toBe(false);
     expect(await store.getResultQuestionIndex(3)).toBeUndefined();
+  });
+});
+
+describe('the finish reminder', () => {
+  it('counts unanswered and missing entries, never graded or tapped-off ones', () => {
+    const statuses = new Map([
+      [0, StatusAnswerEnum.DA_LAM],
+      [1, StatusAnswerEnum.CHUA_LAM],
+      [2, StatusAnswerEnum.DA_LAM_PASS],
+      [3, StatusAnswerEnum.DA_LAM_FALSE],
+    ]);
+    expect(countUnanswered(statuses, 6)).toBe(3);
+    expect(unansweredText(countUnanswered(statuses, 6))).toBe('Bạn còn 3 câu chưa trả lời.');
+    expect(unansweredText(countUnanswered(statuses, 1))).toBe('');
   });
 });

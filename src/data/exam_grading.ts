@@ -16,6 +16,19 @@ export function countAnswered(statuses: Statuses): number {
   return n;
 }
 
+/** Questions of `total` with no answer since they were last reset (missing entries included). */
+export function countUnanswered(statuses: Statuses, total: number): number {
+  let n = 0;
+  for (let i = 0; i < total; i++) {
+    const status = statuses.get(i);
+    if (status === undefined || status === StatusAnswerEnum.CHUA_LAM) n++;
+  }
+  return n;
+}
+
+/** The finish dialog's reminder, or nothing when every question has an answer. */
+export const unansweredText = (n: number) => (n > 0 ? `Bạn còn ${n} câu chưa trả lời.` : '');
+
 /** Questions touched since they were last reset, graded or not. */
 export function countTouched(statuses: Statuses): number {
   let n = 0;
@@ -68,14 +81,14 @@ export async function ketThuBaiThiAndChamDiem(args: {
 }
 
 /**
- * Grades the retry's questions answered since the last grading, keeps and tells each outcome;
+ * Grades the retry's questions answered since the last grading, stores and tells each outcome;
  * the others keep their status. Returns the new statuses and how many questions now count as
- * right.
+ * right. A failed save is left to the store's failure notice: the grade still shows.
  */
 export function chamDiemLamLai(
   questions: readonly CauHoi[],
   statuses: Statuses,
-  saveResult: (q: CauHoi, correct: boolean) => void,
+  store: Pick<SharedPreferenceHelper, 'saveResultQuestionIndex'>,
   loaiBangId = '',
 ): { statuses: Map<number, StatusAnswerEnum>; right: number } {
   const next = new Map(statuses);
@@ -85,11 +98,20 @@ export function chamDiemLamLai(
     if (next.get(i) === StatusAnswerEnum.DA_LAM) {
       const correct = q.isUserAnswerCorrect();
       next.set(i, correct ? StatusAnswerEnum.DA_LAM_PASS : StatusAnswerEnum.DA_LAM_FALSE);
-      saveResult(q, correct);
+      store.saveResultQuestionIndex(q, correct).catch(() => undefined);
       graded.push({ q, correct });
     }
     if (next.get(i) === StatusAnswerEnum.DA_LAM_PASS) right++;
   });
   publishGraded(graded, loaiBangId, 'retry');
   return { statuses: next, right };
+}
+
+/** Forgets an exam set's stored attempt, so the set shows as not yet sat. */
+export function xoaBaiThiDaLam(
+  store: Pick<SharedPreferenceHelper, 'saveBaiThiDaLam'>,
+  loaiBang: LoaiBang,
+  indexDeThi: number,
+): Promise<void> {
+  return store.saveBaiThiDaLam(loaiBang, indexDeThi, '').catch(() => undefined);
 }

@@ -1,13 +1,15 @@
 import { SeededRandom } from '../../test/fakes';
+import { ANSWER_DIEM_LIET_FALSE, chamDiemBaiThi } from './exam_record';
 import {
-  ANSWER_DIEM_LIET_FALSE,
-  chamDiemBaiThi,
   demBaiDaThucHanh,
   docKetQuaBaiThi,
   docKetQuaDeThi,
   docLaiBaiThi,
   isBaiThiDaLam,
-} from './exam_record';
+  passRuleText,
+  tienDoDeThi,
+  tienDoDeThiText,
+} from './exam_record_read';
 import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum as S } from './model/StatusAnswerEnum';
@@ -311,5 +313,27 @@ describe('practice counters', () => {
     ['every set done', [done, done, done], 3, true],
   ])('%s', (_case, records, count, all) => {
     expect(demBaiDaThucHanh(records)).toEqual({ soBaiDaThucHanh: count, daTestTatCaDeThi: all });
+  });
+});
+
+describe('what the result and the exam-set list say', () => {
+  it.each([
+    ['B2', 35, 'Cần đúng 32/35 câu và không sai câu điểm liệt'],
+    ['A1', 25, 'Cần đúng 21/25 câu và không sai câu điểm liệt'],
+    ['E', 45, 'Cần đúng 41/45 câu và không sai câu điểm liệt'],
+  ])('the pass rule of %s', (id, soCau, text) => {
+    expect(passRuleText(byId(id), soCau)).toBe(text);
+  });
+
+  it('counts done sets and passed sets; a critical miss is done but not passed', () => {
+    const pass = '3*60*2,[1,0]*2,[1,0]*2,[1,0]*';
+    const critical = `${pass}${ANSWER_DIEM_LIET_FALSE}`;
+    // A1's rules, but passing at 3 right, so that three-question records can pass.
+    const loaiBang = Object.assign(Object.create(A1) as LoaiBang, {
+      isPassBaiThi: (k: number) => k >= 3,
+    });
+    const progress = tienDoDeThi([pass, '', critical, null, 'garbage', pass], loaiBang);
+    expect(progress).toEqual({ daLam: 3, dat: 2, tong: 6 });
+    expect(tienDoDeThiText(progress)).toBe('Đã làm 3/6 đề · Đạt 2');
   });
 });

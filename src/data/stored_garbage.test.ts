@@ -6,7 +6,7 @@ import {
   docKetQuaBaiThi,
   docKetQuaDeThi,
   docLaiBaiThi,
-} from './exam_record';
+} from './exam_record_read';
 import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum as S } from './model/StatusAnswerEnum';

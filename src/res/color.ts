@@ -39,3 +39,15 @@ export const color = {
   scrim: 'rgba(0, 0, 0, 0.467)',
   loadingIndicator: '#7C42FF',
 } as const;
+
+/** The question-number drawer's cells: each status has a colour and a shape of its own. */
+export const drawerCellColor = {
+  unansweredText: '#616161',
+  unansweredBorder: '#757575',
+  answeredFill: '#BBDEFB',
+  answeredBorder: '#1565C0',
+  currentBorder: '#1B5E20',
+  currentPass: '#1B5E20',
+  currentFalse: '#B71C1C',
+  currentUnanswered: '#424242',
+} as const;

@@ -1,5 +1,6 @@
-// WCAG 2 contrast arithmetic over the colour forms the theme tables use ("#RRGGBB", "#RRGGBBAA",
-// "rgb(...)", "rgba(...)"). A translucent colour is first laid over what lies under it.
+// WCAG 2 contrast arithmetic over the colour forms the theme tables use ("#RGB", "#RRGGBB",
+// "#RRGGBBAA", "rgb(...)", "rgba(...)"), to hold the app's texts to 4.5:1. A translucent colour is
+// first laid over what lies under it.
 
 export interface Rgba {
   r: number;
@@ -9,17 +10,20 @@ export interface Rgba {
   a: number;
 }
 
-/** Parses a colour; throws for a form the theme never uses, so a typo fails its test. */
-export function parseColor(text: string): Rgba {
+/** Parses a colour; undefined for a form the theme never uses. */
+export function parseColor(text: string): Rgba | undefined {
   const t = text.trim();
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(t);
+  const short = /^#([0-9a-f]{3})$/i.exec(t);
+  const hex = short
+    ? ([...short[1]!].map((c) => c + c).join('') as string)
+    : /^#([0-9a-f]{6}(?:[0-9a-f]{2})?)$/i.exec(t)?.[1];
   if (hex) {
-    const n = parseInt(hex[1]!, 16);
+    const n = parseInt(hex.slice(0, 6), 16);
     return {
       r: (n >> 16) & 255,
       g: (n >> 8) & 255,
       b: n & 255,
-      a: hex[2] ? parseInt(hex[2], 16) / 255 : 1,
+      a: hex.length === 8 ? parseInt(hex.slice(6), 16) / 255 : 1,
     };
   }
   const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(t);
@@ -31,7 +35,7 @@ export function parseColor(text: string): Rgba {
       a: fn[4] === undefined ? 1 : Number(fn[4]),
     };
   }
-  throw new Error(`not a colour: ${text}`);
+  return undefined;
 }
 
 /** `top` drawn over the opaque `bottom`. */
@@ -51,11 +55,14 @@ export function relativeLuminance(c: Rgba): number {
 
 /**
  * The contrast ratio (1..21) of a text colour on a background; backgrounds that are themselves
- * translucent are laid over `base` (the screen behind them) first.
+ * translucent are laid over `base` (the screen behind them) first. NaN when any of them is not a
+ * colour, so a typo fails the test that checks it.
  */
 export function contrastRatio(text: string, background: string, base = '#FFFFFF'): number {
-  const bg = over(parseColor(background), parseColor(base));
-  const fg = over(parseColor(text), bg);
+  const [t, b, s] = [parseColor(text), parseColor(background), parseColor(base)];
+  if (!t || !b || !s) return NaN;
+  const bg = over(b, s);
+  const fg = over(t, bg);
   const [hi, lo] = [relativeLuminance(fg), relativeLuminance(bg)].sort((x, y) => y - x) as [
     number,
     number,

@@ -17,50 +17,13 @@ import {
 import { getCurrIndexPageSelectNow } from '../data/current_question';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
-import { type Palette, widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { DrawerNumberCell } from './drawer_cell';
 import { GradientView } from './gradient';
 import { useColors } from './theme';
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
-
-/** Colour of a question number in the drawer. */
-export function drawerNumberColor(status: StatusAnswerEnum | undefined, palette?: Palette): string {
-  switch (status) {
-    case StatusAnswerEnum.DA_LAM_FALSE:
-      return palette?.error ?? color.red;
-    case StatusAnswerEnum.DA_LAM_PASS:
-      return palette?.success ?? color.green;
-    case StatusAnswerEnum.DA_LAM:
-      return palette?.text ?? color.black;
-    default:
-      return palette?.textSecondary ?? color.grey;
-  }
-}
-
-/** What a screen reader says of a question's state (colour alone tells nothing). */
-export function statusSpoken(status: StatusAnswerEnum | undefined): string {
-  switch (status) {
-    case StatusAnswerEnum.DA_LAM_FALSE:
-      return 'sai';
-    case StatusAnswerEnum.DA_LAM_PASS:
-      return 'đúng';
-    case StatusAnswerEnum.DA_LAM:
-      return 'đã làm';
-    default:
-      return 'chưa làm';
-  }
-}
-
-/** The label of a question-number cell: "Câu 3, đã làm, đang xem". */
-export function drawerCellLabel(
-  index: number,
-  status: StatusAnswerEnum | undefined,
-  current: boolean,
-): string {
-  return `Câu ${index + 1}, ${statusSpoken(status)}${current ? ', đang xem' : ''}`;
-}
 
 /** Colour of a cell of the mini status grid (on the header gradient). */
 export function miniCellColor(status: StatusAnswerEnum | undefined): string {
@@ -133,12 +96,14 @@ export function MyDrawer({
   statuses,
   onSelect,
   open = true,
+  numberOf = (i) => i + 1,
 }: {
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
   /** A closed drawer stays drawn off screen; it is then hidden from screen readers and Tab. */
   open?: boolean;
+  numberOf?: (index: number) => number;
 }) {
   useScale();
   const c = useColors();
@@ -167,30 +132,14 @@ export function MyDrawer({
         extraData={current}
         renderItem={({ item: i }) => (
           <View style={styles.cellBox}>
-            <Pressable
+            <DrawerNumberCell
               testID={`drawer-number-${i + 1}`}
-              tabIndex={open ? 0 : -1}
-              accessibilityRole="button"
-              accessibilityLabel={drawerCellLabel(i, statuses.get(i), i === current)}
+              focusable={open}
+              number={numberOf(i)}
+              status={statuses.get(i)}
+              current={i === current}
               onPress={() => onSelect(i)}
-              style={[
-                i === current
-                  ? [widgetDecorationActive, { backgroundColor: c.greenCard }]
-                  : [widgetDecorationWhiteLight, { backgroundColor: c.surface }],
-                c.dark && i !== current && { borderWidth: 1, borderColor: c.border },
-                styles.cell,
-              ]}
-            >
-              <Text
-                style={{
-                  color: drawerNumberColor(statuses.get(i), c),
-                  fontSize: setSp(48),
-                  fontWeight: 'bold',
-                }}
-              >
-                {i + 1}
-              </Text>
-            </Pressable>
+            />
           </View>
         )}
       />
@@ -331,6 +280,7 @@ export function QuestionNumberDrawer({
   count,
   statuses,
   onSelect,
+  numberOf,
   children,
 }: {
   open: boolean;
@@ -338,6 +288,7 @@ export function QuestionNumberDrawer({
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
+  numberOf?: (index: number) => number;
   children: ReactNode;
 }) {
   return (
@@ -350,6 +301,7 @@ export function QuestionNumberDrawer({
           open={open}
           count={count}
           statuses={statuses}
+          numberOf={numberOf}
           onSelect={(i) => {
             setOpen(false);
             onSelect(i);
@@ -380,5 +332,4 @@ const styles = StyleSheet.create({
   headerTitle: { color: color.white, fontWeight: 'bold' },
   headerText: { color: color.white, marginTop: 4 },
   cellBox: { flex: 1 / 3, padding: 6 },
-  cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -14,6 +14,7 @@ import { Dialog, DialogText } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
 import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
+import { useColors } from './theme';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
@@ -163,16 +164,22 @@ export function ExamBottomBar({
   );
 }
 
-/** "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. */
+/**
+ * "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. `reminder` (the questions still
+ * unanswered) is said before the candidate commits.
+ */
 export function FinishDialog({
   visible,
   onClose,
   onConfirm,
+  reminder = '',
 }: {
   visible: boolean;
   onClose: () => void;
   onConfirm: () => void;
+  reminder?: string;
 }) {
+  const c = useColors();
   return (
     <Dialog
       visible={visible}
@@ -184,6 +191,14 @@ export function FinishDialog({
         { label: 'KẾT THÚC', onPress: onConfirm, testID: 'finish-yes' },
       ]}
     >
+      {reminder !== '' && (
+        <Text
+          testID="finish-unanswered"
+          style={[styles.dialogText, styles.reminder, { color: c.error }]}
+        >
+          {reminder}
+        </Text>
+      )}
       <DialogText>Bài thi sẽ được kết thúc và chấm điểm</DialogText>
     </Dialog>
   );
@@ -209,4 +224,5 @@ const styles = StyleSheet.create({
   finish: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   finishText: { color: color.white, fontWeight: 'bold', letterSpacing: 0.5 },
   dialogText: examDialogText,
+  reminder: { color: color.red, fontWeight: 'bold' },
 });

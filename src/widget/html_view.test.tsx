@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fake } from '../../test/fakes';
-import { htmlToBlocks, HtmlView, isOpenableLink } from './html_view';
+import { htmlToBlocks, isOpenableLink } from '../util/html_blocks';
+import { HtmlView } from './html_view';
 
 const texts = (html: string) =>
   htmlToBlocks(html).map((b) =>

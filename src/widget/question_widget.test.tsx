@@ -11,6 +11,7 @@ import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { installPlatform } from '../locator';
 import { color } from '../res/color';
 import { OpenPictureContext } from './picture_opener';
+import { PracticeVisit } from './practice_visit';
 import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 import { useQuestionReport } from './question_report';
 import { AnswerKeyView, QuestionPagerWidget } from './question_widget';
@@ -140,6 +141,33 @@ describe('practice card', () => {
         <QuestionPagerWidget key="b" cauHoi={q} active />
       </View>,
     );
+    expect(screen.getByText('Xem đáp án')).toBeTruthy();
+  });
+
+  test('within one visit a revealed card swiped away and back, or made again, stays revealed', () => {
+    const q = question();
+    const other = question();
+    const visit = new PracticeVisit();
+    const card = (key: string, active: boolean, v = visit) => (
+      <View>
+        <QuestionPagerWidget key={key} cauHoi={q} active={active} visit={v} />
+      </View>
+    );
+    const view = render(card('a', true));
+    fireEvent.press(screen.getByTestId('answer-7-2'));
+    fireEvent.press(screen.getByTestId('answer-7-1'));
+    expect(screen.getByText('Giải thích đáp án')).toBeTruthy();
+    view.rerender(card('a', false));
+    view.rerender(card('a', true));
+    expect(screen.getByText('Giải thích đáp án')).toBeTruthy();
+    expect(screen.queryByText('Xem đáp án')).toBeNull();
+    // The list recycled the page: the new card still shows the answer.
+    view.rerender(card('b', true));
+    expect(screen.getByText('Giải thích đáp án')).toBeTruthy();
+    expect(colorsOf(OPTIONS)).toEqual([BLACK, BLUE, BLACK]);
+    // Another question of the same visit, and the same question in a new visit, start open.
+    expect(visit.isRevealed(other)).toBe(false);
+    view.rerender(card('c', true, new PracticeVisit()));
     expect(screen.getByText('Xem đáp án')).toBeTruthy();
   });
 });

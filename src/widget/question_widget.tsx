@@ -9,6 +9,7 @@ import type { CauHoi } from '../data/model/CauHoi';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { answerKeyLook, AnswerRow, practiceLook } from './answer_rows';
+import type { PracticeVisit } from './practice_visit';
 import { GoiYDapAnWidget, ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 import { usePageActive } from './question_strip';
 import { useColors, useThemedStyles } from './theme';
@@ -52,23 +53,30 @@ export function BorderButton({
 
 /**
  * The practice card. Its revealed flag lives with the card: a card created again, or one that
- * stops being the current page, starts open; the chosen option stays with the question.
+ * stops being the current page, starts open; the chosen option stays with the question. Within
+ * a `visit` (one stay on a list screen) a revealed card stays revealed when swiped back to.
  */
 export function QuestionPagerWidget({
   cauHoi,
   active = true,
+  visit,
 }: {
   cauHoi: CauHoi;
   active?: boolean;
+  visit?: PracticeVisit;
 }) {
   useScale();
   const c = useColors();
-  const [revealed, setRevealed] = useState(false);
+  const [revealed, setRevealedState] = useState(() => visit?.isRevealed(cauHoi) ?? false);
   const [, setChosen] = useState(() => chosenOption(cauHoi));
   const loaiBangId = useStoredLoaiBangId();
+  const setRevealed = (value: boolean) => {
+    if (value) visit?.reveal(cauHoi);
+    setRevealedState(value);
+  };
   useEffect(() => {
-    if (!active) setRevealed(false);
-  }, [active]);
+    if (!active && !visit?.isRevealed(cauHoi)) setRevealedState(false);
+  }, [active, visit, cauHoi]);
   const choose = (i: number) => {
     setRevealed(answerPractice(cauHoi, i, revealed, loaiBangId));
     setChosen(chosenOption(cauHoi));

@@ -11,15 +11,22 @@ import { color } from '../res/color';
 import { strings } from '../res/strings';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { HighlightedText } from './highlighted_text';
 import { useCards, useThemedStyles } from './theme';
 
-/** The sign card: the picture (opens the zoom screen), the title in bold and the description. */
+/**
+ * The sign card: the picture (opens the zoom screen), the sign's code (P.101, W.201a…), the title
+ * in bold and the description.
+ */
 export function ItemBienBaoCard({
   sign,
   onOpenImage,
+  highlight,
 }: {
   sign: BienBao;
   onOpenImage: (path: string) => void;
+  /** A search's query, whose matches are marked. */
+  highlight?: string;
 }) {
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
@@ -54,12 +61,29 @@ export function ItemBienBaoCard({
         </Pressable>
       </View>
       <View style={{ width: width * 0.6 }}>
-        <Text testID={`sign-title-${sign.name}`} style={[cards.signTitle, { fontSize: setSp(44) }]}>
+        {sign.name.trim() !== '' && (
+          <HighlightedText
+            query={highlight}
+            testID={`sign-code-${sign.name}`}
+            style={[cards.signCode, { fontSize: setSp(38), marginBottom: setWidth(6) }]}
+          >
+            {sign.name.trim()}
+          </HighlightedText>
+        )}
+        <HighlightedText
+          query={highlight}
+          testID={`sign-title-${sign.name}`}
+          style={[cards.signTitle, { fontSize: setSp(44) }]}
+        >
           {sign.title}
-        </Text>
-        <Text style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}>
+        </HighlightedText>
+        <HighlightedText
+          query={highlight}
+          testID={`sign-desc-${sign.name}`}
+          style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}
+        >
           {sign.desc}
-        </Text>
+        </HighlightedText>
       </View>
     </View>
   );
@@ -72,7 +96,15 @@ export function tabNameOfTip(tip: Tip, fallback: string): string {
 }
 
 /** The tip card of the tip searches: the text, then the tab name (if any) and the category. */
-export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
+export function TipCard({
+  tip,
+  tabName,
+  highlight,
+}: {
+  tip: Tip;
+  tabName?: string;
+  highlight?: string;
+}) {
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
@@ -84,7 +116,9 @@ export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
         { padding: setWidth(30), marginHorizontal: setWidth(30) },
       ]}
     >
-      <Text style={[cards.tipText, { fontSize: setSp(42) }]}>{tip.ZCONTENT.trim()}</Text>
+      <HighlightedText query={highlight} style={[cards.tipText, { fontSize: setSp(42) }]}>
+        {tip.ZCONTENT.trim()}
+      </HighlightedText>
       <View style={[cards.footer, { marginTop: setWidth(20) }]}>
         {tabName !== undefined && (
           <Text
@@ -103,12 +137,12 @@ export function TipCard({ tip, tabName }: { tip: Tip; tabName?: string }) {
 }
 
 /** The guide card of the practical-test search: the tip card without a tab name. */
-export function GuideCard({ tip }: { tip: Tip }) {
-  return <TipCard tip={tip} />;
+export function GuideCard({ tip, highlight }: { tip: Tip; highlight?: string }) {
+  return <TipCard tip={tip} highlight={highlight} />;
 }
 
 /** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
-export function LawCard({ law }: { law: Zlaw }) {
+export function LawCard({ law, highlight }: { law: Zlaw; highlight?: string }) {
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
@@ -120,7 +154,9 @@ export function LawCard({ law }: { law: Zlaw }) {
         { padding: setWidth(30), marginHorizontal: setWidth(24) },
       ]}
     >
-      <Text style={[cards.lawTitle, { fontSize: setSp(42) }]}>{law.ZTITLE.trim()}</Text>
+      <HighlightedText query={highlight} style={[cards.lawTitle, { fontSize: setSp(42) }]}>
+        {law.ZTITLE.trim()}
+      </HighlightedText>
       <Text
         style={[cards.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
       >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
@@ -142,7 +178,9 @@ export function LawDatingNote() {
 const baseCards = StyleSheet.create({
   signCard: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   signTitle: { fontWeight: 'bold', color: color.black },
-  signDesc: { color: color.grey },
+  signCode: { color: color.blueLink, fontWeight: 'bold' },
+  // Darker than the divider grey so the description reads at 4.5:1 or better.
+  signDesc: { color: color.darkGrey },
   tipCard: { marginVertical: 6 },
   tipText: { color: color.darkGrey200 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

@@ -1,6 +1,6 @@
 // Loading for screens: a load that was overtaken (its screen gone, or a newer load started) never
 // draws.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { locator } from '../locator';
 
@@ -30,6 +30,28 @@ export function useLoad<T>(load: () => Promise<T>): Loaded<T> {
   }, [load]);
   // Until the newest load settles, an older outcome is not shown.
   return state.load === load ? state.loaded : PENDING;
+}
+
+/**
+ * Runs `load` on mount and whenever it changes, like useLoad, for a value that goes into state
+ * the screen already holds: `apply` (the one of the latest render) gets the newest run's value
+ * only; an overtaken run, or a failed one, changes nothing.
+ */
+export function useLoadInto<T>(load: () => Promise<T>, apply: (value: T) => void): void {
+  const applyRef = useRef(apply);
+  useEffect(() => {
+    applyRef.current = apply;
+  });
+  useEffect(() => {
+    let current = true;
+    load().then(
+      (value) => current && applyRef.current(value),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
 }
 
 /** The loaded value, or undefined while pending or after a failure. */

@@ -91,7 +91,7 @@ describe('every answer source reaches the memory states', () => {
     statuses.set(0, StatusAnswerEnum.DA_LAM);
     chooseExamOption(qs[1]!, 1);
     statuses.set(1, StatusAnswerEnum.DA_LAM);
-    chamDiemLamLai(qs, statuses, () => undefined, 'B2');
+    chamDiemLamLai(qs, statuses, { saveResultQuestionIndex: () => Promise.resolve() }, 'B2');
     const { states, exams } = await readLearning();
     expect(states.get(41)).toMatchObject({ lastCorrect: true });
     expect(states.get(42)).toMatchObject({ lastCorrect: false, due: NOW });
@@ -109,7 +109,7 @@ describe('every answer source reaches the memory states', () => {
     chooseExamOption(q, 0);
     statuses.set(0, StatusAnswerEnum.DA_LAM);
     fake.clock.set(NOW + 120_000);
-    chamDiemLamLai(retry, statuses, () => undefined, 'B2');
+    chamDiemLamLai(retry, statuses, { saveResultQuestionIndex: () => Promise.resolve() }, 'B2');
     expect((await readLearning()).states.get(51)).toMatchObject({ answers: 3, rights: 2 });
   });
 });

@@ -1,4 +1,5 @@
-import { DeThiConstant, type RangeName } from '../../util/DeThiConstant';
+import { listFromEndQuest } from '../../util/DeThiConstant';
+import { categoryRange, type ClassGroup, countsInShare, type Topic } from './class_shares';
 import type { LoaiBang } from './LoaiBang';
 
 export const TOAN_BO_CAU_HOI = 'Toàn bộ câu hỏi trong bộ đề thi';
@@ -47,17 +48,31 @@ export class LoaiCauHoi {
   }
 }
 
-type Row = [name: string, description: string, range?: RangeName];
+type Row = [name: string, description: string, topic?: Topic];
 
-function catalogue(rows: Row[], countsInShare: boolean): LoaiCauHoi[] {
-  return rows.map(([name, description, range]) => {
+function catalogue(rows: Row[], group: ClassGroup | 'bank'): LoaiCauHoi[] {
+  return rows.map(([name, description, topic]) => {
     const category = new LoaiCauHoi(name, description);
+    const range = topic && categoryRange(group, topic);
     if (range) {
-      category.questionPositions = DeThiConstant[range];
-      category.countsInShare = countsInShare;
+      category.questionPositions = positions(range);
+      category.countsInShare = countsInShare(group);
     }
     return category;
   });
+}
+
+const built = new Map<string, readonly number[]>();
+
+/** The numbers of a range, as one frozen list per range shared by every catalogue. */
+function positions([from, to]: readonly [number, number]): readonly number[] {
+  const key = `${from}-${to}`;
+  let list = built.get(key);
+  if (!list) {
+    list = Object.freeze(listFromEndQuest(from, to));
+    built.set(key, list);
+  }
+  return list;
 }
 
 const KHAI_NIEM = 'Khái niệm và quy tắc giao thông đường bộ';
@@ -71,14 +86,14 @@ export function getLoaiCauHoiA1(): LoaiCauHoi[] {
   return catalogue(
     [
       [TOAN_BO_CAU_HOI, 'Toàn bộ 200 câu hỏi gồm 20 câu điểm liệt.'],
-      [KHAI_NIEM, '83 câu: Từ câu 1 đến câu 83, gồm 18 câu điểm liệt.', 'KHAI_NIEM_QUY_TAC_A1'],
-      [VAN_HOA, '5 câu: Từ câu 84 đến câu 88.', 'VAN_HOA_DAO_DUC_A1'],
-      [KY_THUAT, '12 câu: Từ câu 89 đến câu 100, gồm 2 câu điểm liệt.', 'KY_THUAT_LAI_XE_A1'],
-      [BIEN_BAO, '65 câu: Từ câu 101 đến câu 165.', 'HE_THONG_BIEN_BAO_A1'],
-      [SA_HINH, 'Có 35 câu: Từ câu  166 đến câu 200.', 'GIAI_THE_SA_HINH_A1'],
+      [KHAI_NIEM, '83 câu: Từ câu 1 đến câu 83, gồm 18 câu điểm liệt.', 'rules'],
+      [VAN_HOA, '5 câu: Từ câu 84 đến câu 88.', 'ethics'],
+      [KY_THUAT, '12 câu: Từ câu 89 đến câu 100, gồm 2 câu điểm liệt.', 'technique'],
+      [BIEN_BAO, '65 câu: Từ câu 101 đến câu 165.', 'signs'],
+      [SA_HINH, 'Có 35 câu: Từ câu  166 đến câu 200.', 'situations'],
       [CAU_HOI_DIEM_LIET, '20 câu hỏi điểm liệt bắt buộc phải trả lời đúng.'],
     ],
-    true,
+    'A1',
   );
 }
 
@@ -86,15 +101,15 @@ export function getLoaiCauHoiA2(): LoaiCauHoi[] {
   return catalogue(
     [
       [TOAN_BO_CAU_HOI, 'Toàn bộ 450 câu hỏi gồm 50 câu điểm liệt.'],
-      [KHAI_NIEM, '139 câu: Từ câu 1 đến câu 139, gồm 41 câu điểm liệt.', 'KHAI_NIEM_QUY_TAC_A2'],
-      [VAN_HOA, '21 câu: Từ câu 140 đến câu 160, gồm 4 câu điểm liệt.', 'VAN_HOA_DAO_DUC_A2'],
-      [KY_THUAT, '18 câu: Từ câu 161 đến câu 178, gồm 5 câu điểm liệt.', 'KY_THUAT_LAI_XE_A2'],
-      [CAU_TAO, '7 câu: Từ câu 179 đến câu 185.', 'CAU_TAO_SUA_CHUA_A2'],
-      [BIEN_BAO, '182 câu: Từ câu 186 đến câu 367.', 'HE_THONG_BIEN_BAO_A2'],
-      [SA_HINH, '83 câu: Từ câu 368 đến câu 450.', 'GIAI_THE_SA_HINH_A2'],
+      [KHAI_NIEM, '139 câu: Từ câu 1 đến câu 139, gồm 41 câu điểm liệt.', 'rules'],
+      [VAN_HOA, '21 câu: Từ câu 140 đến câu 160, gồm 4 câu điểm liệt.', 'ethics'],
+      [KY_THUAT, '18 câu: Từ câu 161 đến câu 178, gồm 5 câu điểm liệt.', 'technique'],
+      [CAU_TAO, '7 câu: Từ câu 179 đến câu 185.', 'structure'],
+      [BIEN_BAO, '182 câu: Từ câu 186 đến câu 367.', 'signs'],
+      [SA_HINH, '83 câu: Từ câu 368 đến câu 450.', 'situations'],
       [CAU_HOI_DIEM_LIET, '50 câu hỏi điểm liệt bắt buộc phải trả lời đúng.'],
     ],
-    true,
+    'A2',
   );
 }
 
@@ -102,14 +117,14 @@ export function getLoaiCauHoiA3A4(): LoaiCauHoi[] {
   return catalogue(
     [
       [TOAN_BO_CAU_HOI, 'Toàn bộ 500 câu hỏi gồm 54 câu điểm liệt.'],
-      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'KHAI_NIEM_QUY_TAC_A3'],
-      [VAN_HOA, '21 câu: Từ câu 167 đến câu 187, gồm 4 câu điểm liệt.', 'VAN_HOA_DAO_DUC_A3'],
-      [KY_THUAT, '17 câu: Từ câu 188 đến câu 204, gồm 5 câu điểm liệt.', 'KY_THUAT_LAI_XE_A3'],
-      [BIEN_BAO, '182 câu: Từ câu 205 đến câu 386.', 'HE_THONG_BIEN_BAO_A3'],
-      [SA_HINH, '114 câu: Từ câu 387 đến câu 500.', 'GIAI_THE_SA_HINH_A3'],
+      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'rules'],
+      [VAN_HOA, '21 câu: Từ câu 167 đến câu 187, gồm 4 câu điểm liệt.', 'ethics'],
+      [KY_THUAT, '17 câu: Từ câu 188 đến câu 204, gồm 5 câu điểm liệt.', 'technique'],
+      [BIEN_BAO, '182 câu: Từ câu 205 đến câu 386.', 'signs'],
+      [SA_HINH, '114 câu: Từ câu 387 đến câu 500.', 'situations'],
       [CAU_HOI_DIEM_LIET, '54 câu hỏi điểm liệt bắt buộc phải trả lời đúng.'],
     ],
-    true,
+    'A3A4',
   );
 }
 
@@ -117,15 +132,15 @@ export function getLoaiCauHoiB1(): LoaiCauHoi[] {
   return catalogue(
     [
       [TOAN_BO_CAU_HOI, 'Toàn bộ  574 câu hỏi gồm 60 câu điểm liệt.'],
-      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'KHAI_NIEM_QUY_TAC_B1'],
-      [VAN_HOA, '21 câu: Từ câu 193 đến câu 213, gồm 4 câu điểm liệt.', 'VAN_HOA_DAO_DUC_B1'],
-      [KY_THUAT, '56 câu: Từ câu 214 đến câu 269, gồm 11 câu điểm liệt.', 'KY_THUAT_LAI_XE_B1'],
-      [CAU_TAO, '35 câu: Từ câu 270 đến câu 304.', 'CAU_TAO_SUA_CHUA_B1'],
-      [BIEN_BAO, '182 câu: Từ câu 305 đến câu 486.', 'HE_THONG_BIEN_BAO_B1'],
-      [SA_HINH, '114 câu: Từ câu 487 đến câu 600.', 'GIAI_THE_SA_HINH_B1'],
+      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'rules'],
+      [VAN_HOA, '21 câu: Từ câu 193 đến câu 213, gồm 4 câu điểm liệt.', 'ethics'],
+      [KY_THUAT, '56 câu: Từ câu 214 đến câu 269, gồm 11 câu điểm liệt.', 'technique'],
+      [CAU_TAO, '35 câu: Từ câu 270 đến câu 304.', 'structure'],
+      [BIEN_BAO, '182 câu: Từ câu 305 đến câu 486.', 'signs'],
+      [SA_HINH, '114 câu: Từ câu 487 đến câu 600.', 'situations'],
       [CAU_HOI_DIEM_LIET, '60 câu hỏi điểm liệt bắt buộc phải trả lời đúng.'],
     ],
-    false,
+    'B1',
   );
 }
 
@@ -133,16 +148,16 @@ export function getLoaiCauHoiB2CDEF(): LoaiCauHoi[] {
   return catalogue(
     [
       [TOAN_BO_CAU_HOI, 'Toàn bộ 600 câu hỏi gồm 60 câu điểm liệt.'],
-      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'KHAI_NIEM_QUY_TAC_B2'],
-      ['Nghiệp vụ vận tải', '26 câu: Từ câu 167 đến câu 192.', 'NGHIEP_VU_VAN_TAI_B2'],
-      [VAN_HOA, '21 câu: Từ câu 193 đến câu 213, gồm 4 câu điểm liệt.', 'VAN_HOA_DAO_DUC_B2'],
-      [KY_THUAT, '56 câu: Từ câu 214 đến câu 269, gồm 11 câu điểm liệt.', 'KY_THUAT_LAI_XE_B2'],
-      [CAU_TAO, '35 câu: Từ câu 270 đến câu 304.', 'CAU_TAO_SUA_CHUA_B2'],
-      [BIEN_BAO, '182 câu: Từ câu 305 đến câu 486.', 'HE_THONG_BIEN_BAO_B2'],
-      [SA_HINH, '114 câu: Từ câu 487 đến câu 600.', 'GIAI_THE_SA_HINH_B2'],
+      [KHAI_NIEM, '166 câu: Từ câu 1 đến câu 166, gồm 45 câu điểm liệt.', 'rules'],
+      ['Nghiệp vụ vận tải', '26 câu: Từ câu 167 đến câu 192.', 'transport'],
+      [VAN_HOA, '21 câu: Từ câu 193 đến câu 213, gồm 4 câu điểm liệt.', 'ethics'],
+      [KY_THUAT, '56 câu: Từ câu 214 đến câu 269, gồm 11 câu điểm liệt.', 'technique'],
+      [CAU_TAO, '35 câu: Từ câu 270 đến câu 304.', 'structure'],
+      [BIEN_BAO, '182 câu: Từ câu 305 đến câu 486.', 'signs'],
+      [SA_HINH, '114 câu: Từ câu 487 đến câu 600.', 'situations'],
       [CAU_HOI_DIEM_LIET, '60 câu hỏi điểm liệt bắt buộc phải trả lời đúng.'],
     ],
-    false,
+    'bank',
   );
 }
 

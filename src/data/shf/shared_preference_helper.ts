@@ -17,6 +17,7 @@ import {
   decodeLoaiBang,
   examRecordKey,
   KEY_ANSWER_PREFIX,
+  KEY_AUTO_NEXT,
   KEY_DA_THUC_HANH_ALL,
   KEY_GIAO_DIEN,
   KEY_LAST_INDEX_PREFIX,
@@ -127,6 +128,17 @@ export class SharedPreferenceHelper {
 
   setGiaoDien(value: GiaoDien): Promise<void> {
     return this.run((tx) => tx.set(KEY_GIAO_DIEN, value));
+  }
+
+  // -- moving on after an answer in the timed exam
+
+  setAutoNextQuestion(on: boolean): Promise<void> {
+    return this.run((tx) => tx.set(KEY_AUTO_NEXT, on));
+  }
+
+  /** Off unless turned on; a store that cannot be read leaves it off. */
+  get isAutoNextQuestion(): Promise<boolean> {
+    return this.run((tx) => tx.bool(KEY_AUTO_NEXT) ?? false).catch(() => false);
   }
 
   // -- outcome marks

@@ -6,6 +6,7 @@ export const KEY_LOAI_BANG = 'chon_loai_bang_hoc_v2';
 export const KEY_LOAI_BANG_TIME = 'chon_loai_bang_hoc_time_saved_v2';
 export const KEY_SIZE_TEXT = 'size_text_config';
 export const KEY_GIAO_DIEN = 'giao_dien_v2';
+export const KEY_AUTO_NEXT = 'auto_next_question_v2';
 export const KEY_ANSWER_PREFIX = 'answer_QUEST_';
 export const KEY_LAST_INDEX_PREFIX = 'last_index_';
 export const KEY_SIZE_ALL_QUEST_PREFIX = 'size_all_quest_';

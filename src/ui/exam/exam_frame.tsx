@@ -30,6 +30,8 @@ export interface ExamFrameProps {
   leadingActions?: AppBarAction[];
   /** Undefined while loading: the band and the pages are not built yet. */
   questions: readonly CauHoi[] | undefined;
+  /** The exam's number of the question at an index (a filtered review); index + 1 when absent. */
+  numberOf?: (index: number) => number;
   statuses: ReadonlyMap<number, StatusAnswerEnum>;
   index: number;
   onMove: (index: number) => void;
@@ -59,6 +61,7 @@ export function ExamFrame({
   onBack,
   leadingActions = [],
   questions,
+  numberOf = (i) => i + 1,
   statuses,
   index,
   onMove,
@@ -106,6 +109,7 @@ export function ExamFrame({
         setOpen={setDrawer}
         count={total}
         statuses={statuses}
+        numberOf={numberOf}
         onSelect={onMove}
       >
         <View style={styles.body}>
@@ -123,7 +127,7 @@ export function ExamFrame({
                 items={questions}
                 index={index}
                 onIndexChange={onMove}
-                labelOf={(_, i) => `Câu ${i + 1}`}
+                labelOf={(_, i) => `Câu ${numberOf(i)}`}
                 pageBottomInset={withBar ? examBarHeight() + setHeight(4) : undefined}
                 renderPage={({ item, index: i }) => renderPage(item, i)}
               />

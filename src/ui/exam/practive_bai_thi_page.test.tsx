@@ -11,7 +11,7 @@ import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { subscribePersistFailures } from '../../data/shf/store_events';
 import { installPlatform } from '../../locator';
-import { color } from '../../res/color';
+import { color, drawerCellColor } from '../../res/color';
 import { PractiveBaiThiPage } from './practive_bai_thi_page';
 
 jest.mock('@react-navigation/native', () =>
@@ -163,6 +163,8 @@ test('one option at a time, toggled off by a second tap, and still counted and g
   await seconds(100);
   fireEvent.press(screen.getByTestId('exam-finish'));
   expect(screen.getByText('Bài thi sẽ được kết thúc và chấm điểm')).toBeTruthy();
+  // The tapped-off question counts as answered, so 34 remain.
+  expect(screen.getByTestId('finish-unanswered')).toHaveTextContent('Bạn còn 34 câu chưa trả lời.');
   await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
 
   const { record, indexDeThi, questions } = resultArgs();
@@ -206,6 +208,7 @@ test('a random exam is graded but not stored; a right answer is marked true', as
   const first = screen.getByTestId('exam-answer-0-1');
   fireEvent.press(first);
   fireEvent.press(screen.getByTestId('exam-finish'));
+  expect(screen.getByTestId('finish-unanswered')).toHaveTextContent('Bạn còn 34 câu chưa trả lời.');
   await act(async () => fireEvent.press(screen.getByTestId('finish-yes')));
   const { record } = resultArgs();
   expect(record).toMatch(/^35\*0\*2,\[0,1,0\]\*/);
@@ -259,7 +262,9 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('1');
   expect(screen.getByTestId('drawer-number-1').props.accessibilityLabel).toMatch(/, đang xem$/);
   expect(screen.getByText('1', { exact: true })).toHaveStyle({ color: color.black });
-  expect(screen.getByText('2', { exact: true })).toHaveStyle({ color: color.grey });
+  expect(screen.getByText('2', { exact: true })).toHaveStyle({
+    color: drawerCellColor.unansweredText,
+  });
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);
@@ -408,4 +413,42 @@ test('graded answers are told once each, when the exam is graded', async () => {
     [2, -1, false, 'exam', 'B2'],
     [3, -1, false, 'exam', 'B2'],
   ]);
+});
+
+describe('moving on after an answer', () => {
+  const selected = (i: number) =>
+    screen.queryByTestId(`exam-tab-${i}`)?.props.accessibilityState.selected === true;
+
+  test('off by default: an answer stays on its question', async () => {
+    await openExam('A1', 1, false);
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+  });
+
+  test('turned on: a chosen option moves on shortly after; tapping it off or moving first does not', async () => {
+    await new SharedPreferenceHelper().setAutoNextQuestion(true);
+    await openExam('A1', 1, false);
+    await act(async () => undefined); // the setting is read
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(getCurrIndexPageSelectNow()).toBe(1);
+    expect(selected(1)).toBe(true);
+
+    // Back, and the chosen option tapped off again: it stays.
+    fireEvent.press(screen.getByTestId('exam-prev'));
+    fireEvent.press(screen.getByTestId('exam-answer-0-1'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(getCurrIndexPageSelectNow()).toBe(0);
+
+    // Moving away by hand before the move cancels it.
+    fireEvent.press(screen.getByTestId('exam-answer-0-2'));
+    fireEvent.press(screen.getByTestId('mini-status-grid'));
+    fireEvent.press(screen.getByTestId('drawer-number-5'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(getCurrIndexPageSelectNow()).toBe(4);
+    expect(counter()).toBe('1/25');
+  });
 });

@@ -3,7 +3,7 @@
 // An exam is never left without grading: back (the arrow, the system or browser back, a swipe)
 // only asks whether to finish.
 import { useScreenArgs } from '../../core/screen_args';
-import { countAnswered } from '../../data/exam_grading';
+import { countAnswered, countUnanswered, unansweredText } from '../../data/exam_grading';
 import { ExamQuestionPage, FinishDialog } from '../../widget/exam_chrome';
 import { MiniStatusGrid } from '../../widget/MainDrawer';
 import { ExamFrame } from './exam_frame';
@@ -49,6 +49,7 @@ export function PractiveBaiThiPage() {
         visible={exam.finishDialog}
         onClose={exam.closeFinishDialog}
         onConfirm={() => void exam.grade()}
+        reminder={unansweredText(countUnanswered(exam.statuses, total))}
       />
     </ExamFrame>
   );

@@ -109,6 +109,11 @@ describe('PractiveLaiCauSaiPage', () => {
     expect(await marks(21, 22)).toEqual([true, false]);
     fireEvent.press(screen.getByTestId('retry-close'));
     expect(screen.queryByTestId('retry-result')).toBeNull();
+    fireEvent.press(screen.getByTestId('retry-finish'));
+    expect(screen.getByTestId('finish-unanswered')).toHaveTextContent(
+      'Bạn còn 1 câu chưa trả lời.',
+    );
+    fireEvent.press(screen.getByTestId('finish-no'));
     expect(await finish()).toBe('Bạn đã làm đúng 1/2 câu.');
 
     fireEvent.press(screen.getByTestId('retry-again'));

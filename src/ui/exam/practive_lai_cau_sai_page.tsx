@@ -7,7 +7,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { chamDiemLamLai, countTouched, resetAll } from '../../data/exam_grading';
+import {
+  chamDiemLamLai,
+  countTouched,
+  countUnanswered,
+  resetAll,
+  unansweredText,
+} from '../../data/exam_grading';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
 import { setWidth } from '../../util/scaling';
@@ -91,14 +97,7 @@ export function PractiveLaiCauSaiPage() {
 
   const ketThuBaiThiAndChamDiem = () => {
     setAsking(false);
-    const graded = chamDiemLamLai(
-      list,
-      answers.statuses,
-      (q, correct) => {
-        store.saveResultQuestionIndex(q, correct).catch(() => undefined);
-      },
-      loaiBangId,
-    );
+    const graded = chamDiemLamLai(list, answers.statuses, store, loaiBangId);
     answers.replace(graded.statuses);
     thongBaoKetQuaLamBai(graded.right);
   };
@@ -140,6 +139,7 @@ export function PractiveLaiCauSaiPage() {
         visible={asking}
         onClose={() => setAsking(false)}
         onConfirm={ketThuBaiThiAndChamDiem}
+        reminder={unansweredText(countUnanswered(answers.statuses, n))}
       />
       <Dialog
         visible={result !== null}

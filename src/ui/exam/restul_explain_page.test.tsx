@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { mockRoute } from '../../../test/navigation_mock';
 import { putArgs } from '../../core/screen_args';
 import { getCurrIndexPageSelectNow } from '../../data/current_question';
-import { docBaiThiDaCham } from '../../data/exam_record';
+import { docBaiThiDaCham } from '../../data/exam_record_read';
 import { CauHoi } from '../../data/model/CauHoi';
-import { color } from '../../res/color';
+import { color, drawerCellColor } from '../../res/color';
 import { RestulExplainPage } from './restul_explain_page';
 
 jest.mock('@react-navigation/native', () =>
@@ -37,6 +37,7 @@ function openReview(args: {
   list: CauHoi[];
   startQuestion: number;
   indexDeThi?: number;
+  only?: number[];
 }) {
   mockRoute.params = {
     argsKey: putArgs({
@@ -44,6 +45,7 @@ function openReview(args: {
       baiThi: docBaiThiDaCham(args.record),
       questions: args.list,
       startQuestion: args.startQuestion,
+      only: args.only,
     }),
   };
   render(
@@ -100,7 +102,31 @@ test('the grid, the counter and the drawer tell right, wrong and unanswered; tap
   fireEvent.press(screen.getByTestId('mini-status-grid'));
   const numberColor = (n: number) =>
     within(screen.getByTestId(`drawer-number-${n}`)).getByText(String(n)).props.style.color;
-  expect([1, 2, 3, 4].map(numberColor)).toEqual([color.green, color.red, color.grey, color.red]);
+  // Question 1 is the current one: its frame makes its green darker to keep it readable.
+  expect([1, 2, 3, 4].map(numberColor)).toEqual([
+    drawerCellColor.currentPass,
+    color.red,
+    drawerCellColor.unansweredText,
+    color.red,
+  ]);
+});
+
+test('opened from the wrong filter it pages through the wrong questions only, by their exam numbers', () => {
+  openReview({ record: RECORD_4, list: questions(4), startQuestion: 4, only: [1, 3] });
+  expect(screen.getByTestId('review-tab-1')).toHaveTextContent('Câu 4');
+  expect(screen.queryByTestId('review-tab-2')).toBeNull();
+  expect(screen.getByTestId('review-tab-1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('review-page-1')).toHaveTextContent(/Câu hỏi 4\?/);
+  expect(screen.getByTestId('review-counter')).toHaveTextContent('2/2');
+  expect(screen.queryByTestId('mini-cell-2')).toBeNull();
+  // The badge still tells the attempt's right answers.
+  expect(screen.getByTestId('review-dung-count')).toHaveTextContent('1');
+  fireEvent.press(screen.getByTestId('mini-status-grid'));
+  expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('2');
+  expect(screen.getByTestId('drawer-number-2')).toHaveTextContent('4');
+  expect(screen.getByTestId('drawer-number-2').props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByTestId('drawer-number-1'));
+  expect(getCurrIndexPageSelectNow()).toBe(0);
 });
 
 test('opened at question 12 it shows question 12, with its tab and drawer number selected', () => {

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { apDungBaiThi } from '../../data/exam_record';
+import { apDungBaiThi } from '../../data/exam_record_read';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { color } from '../../res/color';
@@ -31,6 +31,22 @@ const reviewTitle = (indexDeThi: number) =>
 /** The review's first index: start question − 1 when that is above 0, else 0. */
 const startIndexOf = (startQuestion: number, count: number) =>
   startQuestion > 1 ? Math.min(startQuestion - 1, Math.max(0, count - 1)) : 0;
+
+/**
+ * The questions a review pages through: all of them, or only those of a result filter (indexes
+ * into the exam, out-of-range ones dropped), with the exam's index of each shown question.
+ */
+export function reviewListOf(count: number, only: readonly number[] | undefined): number[] {
+  const all = Array.from({ length: count }, (_, i) => i);
+  if (!only) return all;
+  return only.filter((i) => Number.isInteger(i) && i >= 0 && i < count);
+}
+
+/** Where a review of `shown` starts: at the start question when it is shown, else at the first. */
+export function filteredStartOf(startQuestion: number, shown: readonly number[]): number {
+  const at = shown.indexOf(startQuestion - 1);
+  return at >= 0 ? at : 0;
+}
 
 /** The review's mini grid shows answered questions light, whatever else they are. */
 function reviewCellColor(status: StatusAnswerEnum | undefined): string {
@@ -56,17 +72,32 @@ export function RestulExplainPage() {
   const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
-  const { indexDeThi, baiThi, questions, startQuestion } = useScreenArgs('RestulExplainPage');
-  const [statuses] = useState(() => apDungBaiThi(baiThi, questions));
-  const { index, move } = useQuestionCursor(startIndexOf(startQuestion, questions.length));
+  const { indexDeThi, baiThi, questions, startQuestion, only } = useScreenArgs('RestulExplainPage');
+  const [allStatuses] = useState(() => apDungBaiThi(baiThi, questions));
+  // The pages, the strip, the grid and the drawer show the questions of the filter the review was
+  // opened from; each keeps its number in the exam.
+  const [view] = useState(() => {
+    const shown = reviewListOf(questions.length, only);
+    return {
+      shown,
+      list: shown.map((i) => questions[i] as CauHoi),
+      statuses: new Map(
+        shown.map((i, k) => [k, allStatuses.get(i) ?? StatusAnswerEnum.CHUA_LAM] as const),
+      ),
+      start: only
+        ? filteredStartOf(startQuestion, shown)
+        : startIndexOf(startQuestion, questions.length),
+    };
+  });
+  const statuses = view.statuses;
+  const { index, move } = useQuestionCursor(view.start);
+  const numberOf = (k: number) => (view.shown[k] ?? k) + 1;
 
   let dung = 0;
+  for (const status of allStatuses.values()) if (status === StatusAnswerEnum.DA_LAM_PASS) dung++;
   let answered = 0;
-  for (const status of statuses.values()) {
-    if (status === StatusAnswerEnum.DA_LAM_PASS) dung++;
-    if (status !== StatusAnswerEnum.CHUA_LAM) answered++;
-  }
-  const total = questions.length;
+  for (const status of statuses.values()) if (status !== StatusAnswerEnum.CHUA_LAM) answered++;
+  const total = view.list.length;
 
   const badge = (
     <View style={[styles.badge, { width: setSp(90), height: setSp(90), borderRadius: setSp(45) }]}>
@@ -89,7 +120,8 @@ export function RestulExplainPage() {
           label: `${dung} câu đúng`,
         },
       ]}
-      questions={questions}
+      questions={view.list}
+      numberOf={only ? numberOf : undefined}
       statuses={statuses}
       index={index}
       onMove={move}
@@ -103,7 +135,7 @@ export function RestulExplainPage() {
       )}
       counterTestID="review-counter"
       counter={`${answered}/${total}`}
-      renderPage={(item, i) => <ReviewPage cauHoi={item} index={i} />}
+      renderPage={(item, i) => <ReviewPage cauHoi={item} index={view.shown[i] ?? i} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 // The result screen's grid: which questions a filter shows and the mark of each.
 
-import { type KetQuaBaiThi } from '../../data/exam_record';
+import { type KetQuaBaiThi } from '../../data/exam_record_read';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { color } from '../../res/color';
 import { type IconName } from '../../widget/icons';

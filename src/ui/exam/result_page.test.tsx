@@ -5,7 +5,7 @@ import { mockNav, mockRoute } from '../../../test/navigation_mock';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getArgs, putArgs } from '../../core/screen_args';
 import { myListBoDeStreemController } from '../../data/bo_de_channel';
-import { docBaiThiDaCham } from '../../data/exam_record';
+import { docBaiThiDaCham } from '../../data/exam_record_read';
 import { CauHoi } from '../../data/model/CauHoi';
 import { getLoaiBang, type LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -44,13 +44,19 @@ const codes = (right: number, wrong: number, none: number) => [
   ...Array<string>(none).fill('0'),
 ];
 
-function openResult(args: { record: string; indexDeThi?: number; questions?: CauHoi[] }) {
+function openResult(args: {
+  record: string;
+  indexDeThi?: number;
+  questions?: CauHoi[];
+  timeUp?: boolean;
+}) {
   mockRoute.params = {
     argsKey: putArgs({
       questions: args.questions ?? questions(),
       loaiBang: B2,
       indexDeThi: args.indexDeThi ?? 3,
       baiThi: docBaiThiDaCham(args.record),
+      timeUp: args.timeUp,
     }),
   };
   return render(
@@ -102,6 +108,30 @@ test.each([
   expect(screen.queryByText('Trả lời sai hoặc không trả lời câu điểm liệt') !== null).toBe(
     diemLiet,
   );
+  expect(screen.getByTestId('result-pass-rule')).toHaveTextContent(
+    'Cần đúng 32/35 câu và không sai câu điểm liệt',
+  );
+  expect(screen.queryByTestId('result-time-up')).toBeNull();
+});
+
+test('an exam ended by the clock says so', () => {
+  openResult({ record: record(codes(10, 0, 25), 1320, true), timeUp: true });
+  expect(screen.getByTestId('result-time-up')).toHaveTextContent('Hết giờ làm bài');
+});
+
+test.each([
+  { filter: 'filter-false', cell: 'result-cell-13', start: 13, only: [11, 12] },
+  { filter: 'filter-chua-lam', cell: 'result-cell-35', start: 35, only: [33, 34] },
+  { filter: 'filter-all', cell: 'result-cell-13', start: 13, only: undefined },
+])('a cell under $filter reviews that filter only', ({ filter, cell, start, only }) => {
+  const rec = record([...codes(11, 0, 0), '1', '1', ...codes(20, 0, 2)], 60, false);
+  openResult({ record: rec });
+  fireEvent.press(screen.getByTestId(filter));
+  fireEvent.press(screen.getByTestId(cell));
+  const [, params] = mockNav.push.mock.calls[0] as [string, { argsKey: number }];
+  const args = getArgs<{ only?: number[]; startQuestion: number }>(params.argsKey)!;
+  expect(args.startQuestion).toBe(start);
+  expect(args.only).toEqual(only);
 });
 
 test('nothing answered: 0 of N, the unanswered chip holds N and the correct filter shows no cells', () => {

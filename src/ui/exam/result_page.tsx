@@ -8,7 +8,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
-import { ketQuaCuaBaiThi } from '../../data/exam_record';
+import { xoaBaiThiDaLam } from '../../data/exam_grading';
+import { ketQuaCuaBaiThi, passRuleText } from '../../data/exam_record_read';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
@@ -41,7 +42,7 @@ export function ResultPage() {
   const { widgetDecorationWhiteLight, widgetDecorationActive } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
-  const { questions, loaiBang, indexDeThi, baiThi } = useScreenArgs('ResultPage');
+  const { questions, loaiBang, indexDeThi, baiThi, timeUp } = useScreenArgs('ResultPage');
   const [store] = useState(() => new SharedPreferenceHelper());
   const result = useMemo(
     () => (baiThi ? ketQuaCuaBaiThi(baiThi, loaiBang) : EMPTY),
@@ -55,10 +56,14 @@ export function ResultPage() {
   // The hold against a double click on "KẾT THÚC" is for this screen only.
   useEffect(() => nav.addListener('beforeRemove', MyNavigator.resultLeft), [nav]);
 
-  const review = (startQuestion: number) =>
-    MyNavigator.goToExplainRestultPage(nav, indexDeThi, baiThi, questions, startQuestion);
+  // A cell opened under a filter pages through that filter's questions only.
+  const review = (startQuestion: number, only?: readonly number[]) =>
+    MyNavigator.goToExplainRestultPage(nav, indexDeThi, baiThi, questions, startQuestion, only);
+  const cells = cellsOf(result, filter);
+  const reviewCell = (i: number) =>
+    review(i + 1, filter === StatusAnswerEnum.ALL ? undefined : cells);
 
-  const clearRecord = () => store.saveBaiThiDaLam(loaiBang, indexDeThi, '').catch(() => undefined);
+  const clearRecord = () => xoaBaiThiDaLam(store, loaiBang, indexDeThi);
 
   const onDelete = () => {
     setDialog(null);
@@ -136,6 +141,16 @@ export function ResultPage() {
           },
         ]}
       />
+      {timeUp === true && (
+        <Text
+          testID="result-time-up"
+          accessibilityLiveRegion="polite"
+          role="alert"
+          style={[styles.timeUp, { fontSize: setSp(44), padding: setWidth(20) }]}
+        >
+          Hết giờ làm bài
+        </Text>
+      )}
       <View
         style={[styles.summary, { paddingVertical: setWidth(36), paddingHorizontal: setWidth(36) }]}
       >
@@ -159,6 +174,12 @@ export function ResultPage() {
           </Text>
         </View>
       </View>
+      <Text
+        testID="result-pass-rule"
+        style={[styles.passRule, { fontSize: setSp(40), marginBottom: setWidth(20) }]}
+      >
+        {passRuleText(loaiBang, result.soCau)}
+      </Text>
       {result.isDiemLietFalse && (
         <Text
           testID="result-diem-liet"
@@ -196,7 +217,7 @@ export function ResultPage() {
       <View style={styles.divider} />
       <FlatList
         testID="result-grid"
-        data={cellsOf(result, filter)}
+        data={cells}
         numColumns={3}
         keyExtractor={(i) => String(i)}
         contentContainerStyle={{ padding: setWidth(20) }}
@@ -206,7 +227,7 @@ export function ResultPage() {
             <View style={styles.cellBox}>
               <Pressable
                 testID={`result-cell-${i + 1}`}
-                onPress={() => review(i + 1)}
+                onPress={() => reviewCell(i)}
                 style={[widgetDecorationWhiteLight, styles.cell]}
               >
                 <View style={styles.cellTitle}>
@@ -260,6 +281,13 @@ const baseStyles = StyleSheet.create({
   badge: { paddingHorizontal: 16, paddingVertical: 8 },
   badgeText: { color: color.white, fontWeight: 'bold' },
   score: { fontWeight: 'bold' },
+  timeUp: {
+    backgroundColor: color.redText,
+    color: color.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  passRule: { color: color.black87, textAlign: 'center', paddingHorizontal: 16 },
   diemLiet: { color: color.red, textAlign: 'center', paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.greyLine },
   chips: { flexDirection: 'row' },

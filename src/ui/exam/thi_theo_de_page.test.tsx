@@ -90,6 +90,7 @@ test('cards show passed, failed (a critical miss above the pass mark) and not do
   expect(screen.getByTestId('de-thi-dung-2')).toHaveTextContent('34');
   expect(screen.getByTestId('de-thi-sai-2')).toHaveTextContent('1');
   expect(screen.queryByTestId('de-thi-dung-3')).toBeNull();
+  expect(screen.getByTestId('de-thi-progress')).toHaveTextContent('Đã làm 2/3 đề · Đạt 1');
   expect(fake.analytics.events).toContainEqual({
     name: 'thi_theo_bo_de',
     params: { pemo_params: 'thi_theo_bo_de' },
@@ -148,6 +149,7 @@ test('deleting all results whitens every card and clears the other classes too',
   fireEvent.press(screen.getByTestId('delete-all-results'));
   await act(async () => fireEvent.press(screen.getByText('OK')));
   expect(cardColors()).toEqual([color.white, color.white, color.white]);
+  expect(screen.getByTestId('de-thi-progress')).toHaveTextContent('Đã làm 0/3 đề · Đạt 0');
   expect(await store.getBaiThiDaLam(A1, 1)).toBe('');
 });
 

@@ -9,7 +9,13 @@ import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { myListBoDeStreemController, REFRESH_DATA_NOW } from '../../data/bo_de_channel';
 import { DataInit } from '../../data/DataInit';
 import { type DanhSachDeThi, loadMyDethi } from '../../data/de_thi_list';
-import { docBaiThiDaCham, docKetQuaDeThi, type KetQuaDeThi } from '../../data/exam_record';
+import {
+  docBaiThiDaCham,
+  docKetQuaDeThi,
+  type KetQuaDeThi,
+  tienDoDeThi,
+  tienDoDeThiText,
+} from '../../data/exam_record_read';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { color } from '../../res/color';
@@ -171,6 +177,16 @@ export function ThiTheoDePage() {
             keyExtractor={(n) => String(n)}
             extraData={[data, ratio]}
             contentContainerStyle={{ padding: setWidth(24) }}
+            ListHeaderComponent={
+              data.setNumbers.length > 0 ? (
+                <Text
+                  testID="de-thi-progress"
+                  style={[styles.progress, { fontSize: setSp(44), padding: setWidth(16) }]}
+                >
+                  {tienDoDeThiText(tienDoDeThi(data.results, data.loaiBang))}
+                </Text>
+              ) : null
+            }
             renderItem={({ item: number, index }) => {
               const result = docKetQuaDeThi(data.results[index], data.loaiBang);
               return (
@@ -220,6 +236,7 @@ export function ThiTheoDePage() {
 const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
+  progress: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
   cardBox: { flex: 1 / 3, padding: 8 },
   card: { alignItems: 'center', justifyContent: 'center', padding: 6 },
   caption: { color: color.grey },

@@ -12,8 +12,11 @@ import type { CauHoi } from '../../data/model/CauHoi';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
+import { locator } from '../../locator';
 import { addBackListener } from '../../platform/back';
+import type { TimerHandle } from '../../platform/types';
 import { sendAnalyticsEvent } from '../../util/services';
+import { AUTO_NEXT_MS, useAutoNextSetting } from '../../widget/auto_next';
 import { useLatest } from '../../widget/use_latest';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { useCountdown } from './countdown';
@@ -53,10 +56,11 @@ export function useExamAnswers(questions: readonly CauHoi[] | undefined) {
   const choose = useCallback(
     (i: number, k: number) => {
       const q = questions?.[i];
-      if (!q) return;
+      if (!q) return -1;
       const option = chooseExamOption(q, k);
       setChoices((c) => c.map((o, j) => (j === i ? option : o)));
       setStatuses((s) => new Map(s).set(i, StatusAnswerEnum.DA_LAM));
+      return option;
     },
     [questions],
   );
@@ -123,24 +127,35 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
     latest.current = { questions, statuses: answers.statuses };
   }, [questions, answers.statuses]);
 
-  const grade = useCallback(async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    setFinishDialog(false);
-    const list = latest.current.questions ?? [];
-    const graded = await ketThuBaiThiAndChamDiem({
-      questions: list,
-      statuses: latest.current.statuses,
-      spentSeconds: spentRef.current(),
-      loaiBang,
-      indexDeThi,
-      isRandom,
-      store,
-    });
-    MyNavigator.gotoResultBaiThiPage(nav, list, loaiBang, indexDeThi, graded.baiThi, true);
-  }, [loaiBang, indexDeThi, isRandom, store, nav]);
+  const grade = useCallback(
+    async (timeUp = false) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      setFinishDialog(false);
+      const list = latest.current.questions ?? [];
+      const graded = await ketThuBaiThiAndChamDiem({
+        questions: list,
+        statuses: latest.current.statuses,
+        spentSeconds: spentRef.current(),
+        loaiBang,
+        indexDeThi,
+        isRandom,
+        store,
+      });
+      MyNavigator.gotoResultBaiThiPage(
+        nav,
+        list,
+        loaiBang,
+        indexDeThi,
+        graded.baiThi,
+        true,
+        timeUp,
+      );
+    },
+    [loaiBang, indexDeThi, isRandom, store, nav],
+  );
 
-  const onTimeUp = useCallback(() => void grade(), [grade]);
+  const onTimeUp = useCallback(() => void grade(true), [grade]);
   const countdown = useCountdown(
     loaiBang.timePerTestInMinutes(),
     questions !== undefined,
@@ -153,11 +168,37 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
   }, []);
   useBackAsks(ask, leaving);
 
+  // With the setting on, an option chosen (not one tapped off) moves on a moment later, unless
+  // the user has moved meanwhile.
+  const [autoNext] = useAutoNextSetting(store);
+  const at = useLatest(cursor.index);
+  const pending = useRef<TimerHandle | null>(null);
+  const cancelNext = useCallback(() => {
+    if (pending.current !== null) locator.clock.clearTimeout(pending.current);
+    pending.current = null;
+  }, []);
+  useEffect(() => cancelNext, [cancelNext]);
+  const total = questions?.length ?? 0;
+  const moveTo = cursor.move;
   const choose = useCallback(
     (i: number, k: number) => {
-      if (!leaving.current) answers.choose(i, k);
+      if (leaving.current) return;
+      const option = answers.choose(i, k);
+      cancelNext();
+      if (!autoNext || option < 0 || i >= total - 1) return;
+      pending.current = locator.clock.setTimeout(() => {
+        pending.current = null;
+        if (!leaving.current && at.current === i) moveTo(i + 1);
+      }, AUTO_NEXT_MS);
     },
-    [answers],
+    [answers, autoNext, total, cancelNext, moveTo, at],
+  );
+  const move = useCallback(
+    (i: number) => {
+      cancelNext();
+      moveTo(i);
+    },
+    [cancelNext, moveTo],
   );
 
   return {
@@ -166,7 +207,7 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
     choices: answers.choices,
     choose,
     index: cursor.index,
-    move: cursor.move,
+    move,
     remaining: countdown.remaining,
     finishDialog,
     ask,

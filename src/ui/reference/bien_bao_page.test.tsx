@@ -1,10 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
 import { renderScreen } from '../../../test/render_screen';
 import { MyNavigator } from '../../core/MyNavigator';
 import { BienBao } from '../../data/model/BienBao';
 import { installPlatform } from '../../locator';
+import { color } from '../../res/color';
+import { contrastRatio } from '../../util/contrast';
 import type { SearchDelegate } from '../search/search_delegates';
 import { BienBaoPage, groupsOfSigns, signsOfGroup } from './bien_bao_page';
 
@@ -56,6 +59,10 @@ describe('BienBaoPage', () => {
     renderScreen(BienBaoPage);
     expect((await screen.findByTestId('group-current')).props.children).toBe('Biển cấm');
     expect(listed()).toEqual(['Đường cấm', 'Cấm đi ngược chiều']);
+    // Each card names its sign by code, and its description reads at 4.5:1 on the white card.
+    expect(screen.getByTestId('sign-code-P.101')).toHaveTextContent('P.101');
+    const desc = StyleSheet.flatten(screen.getByTestId('sign-desc-P.101').props.style);
+    expect(contrastRatio(String(desc.color), color.white)).toBeGreaterThanOrEqual(4.5);
     expect(fake.analytics.events).toEqual([
       { name: 'bien_bao_giao_thong', params: { pemo_params: 'bien_bao_giao_thong' } },
     ]);

@@ -29,6 +29,8 @@ export interface SheetProps {
   /** The sheet was opened or closed by a drag or a tap on its header. */
   onOpenChange: (open: boolean) => void;
   onChoose: (index: number) => void;
+  /** The header's height as laid out: the name of a type may take several lines. */
+  onHeaderHeight?: (height: number) => void;
 }
 
 /**
@@ -36,7 +38,14 @@ export interface SheetProps {
  * to open the list of law types under it. The list's height runs from 0 (closed) to its own
  * height, at most 1100 design units with the header.
  */
-export function LawTypeSheet({ types, current, open, onOpenChange, onChoose }: SheetProps) {
+export function LawTypeSheet({
+  types,
+  current,
+  open,
+  onOpenChange,
+  onChoose,
+  onHeaderHeight,
+}: SheetProps) {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   const c = useColors();
@@ -91,14 +100,12 @@ export function LawTypeSheet({ types, current, open, onOpenChange, onChoose }: S
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
           onPress={() => onOpenChange(!open)}
+          onLayout={(e) => onHeaderHeight?.(e.nativeEvent.layout.height)}
           style={styles.sheetHeader}
         >
           <Icon name={open ? 'chevronDown' : 'chevronUp'} color={color.white} size={22} />
-          <Text
-            testID="law-type-current"
-            numberOfLines={1}
-            style={[styles.sheetTitle, { fontSize: setSp(44) }]}
-          >
+          {/* Wraps rather than cut: at the largest text size a type's name takes lines. */}
+          <Text testID="law-type-current" style={[styles.sheetTitle, { fontSize: setSp(44) }]}>
             {type?.ZNAME ?? ''}
           </Text>
         </Pressable>
@@ -149,13 +156,20 @@ const baseStyles = StyleSheet.create({
   },
   sheetContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheetHeader: {
-    height: SHEET_HEADER,
+    minHeight: SHEET_HEADER,
+    paddingVertical: 8,
     backgroundColor: color.primary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  sheetTitle: { color: color.white, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  sheetTitle: {
+    color: color.white,
+    fontWeight: 'bold',
+    marginLeft: 8,
+    flexShrink: 1,
+    textAlign: 'center',
+  },
   typeCard: { alignItems: 'center' },
 });

@@ -64,6 +64,19 @@ const laws = () =>
 const sheetOpen = () => screen.getByTestId('law-type-header').props.accessibilityState.expanded;
 
 describe('TraCuuLuatPage', () => {
+  it("never cuts the law type's name; the list keeps room for a header of several lines", async () => {
+    renderScreen(TraCuuLuatPage);
+    const current = await screen.findByTestId('law-type-current');
+    expect(current.props.numberOfLines).toBeUndefined();
+    const gap = () =>
+      StyleSheet.flatten(screen.getByTestId('law-list').props.contentContainerStyle).paddingBottom;
+    expect(gap()).toBe(72);
+    fireEvent(screen.getByTestId('law-type-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 120 } },
+    });
+    expect(gap()).toBe(136);
+  });
+
   it('opens on the first category of the first type and changes category from the dialog', async () => {
     renderScreen(TraCuuLuatPage);
     expect(await screen.findByTestId('law-cate-current')).toBeTruthy();

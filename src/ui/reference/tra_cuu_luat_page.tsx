@@ -20,6 +20,7 @@ import { Icon } from '../../widget/icons';
 import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard, LawDatingNote } from '../../widget/reference_cards';
 import { useCards, useThemedStyles } from '../../widget/theme';
+import { useLoadInto } from '../../widget/use_load';
 import { luatSearch } from '../search/search_delegates';
 import { LawTypeSheet } from './law_type_sheet';
 
@@ -27,6 +28,8 @@ import { LawTypeSheet } from './law_type_sheet';
 export const REFRESH_AFTER_TYPE_MS = 500;
 /** Room kept free under the last law for the collapsed law-type sheet. */
 const LIST_BOTTOM_GAP = 72;
+/** The room under the last law: more when the sheet's header takes several lines. */
+const listBottomGap = (sheetHeader: number) => Math.max(LIST_BOTTOM_GAP, sheetHeader + 16);
 
 /** The categories of a law type, in file order. */
 function refreshZlawCateList(cates: readonly ZlawCate[], type: ZlawType | undefined): ZlawCate[] {
@@ -54,6 +57,9 @@ function shownForType(type: ZlawType | undefined): Shown {
   };
 }
 
+/** The law types, once the law data is read. */
+const loadLaws = () => DataInit.getLuatData().then(() => DataInit.zLawTypeList);
+
 export function TraCuuLuatPage() {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
@@ -64,26 +70,21 @@ export function TraCuuLuatPage() {
   const [typeIndex, setTypeIndex] = useState(-1);
   const [shown, setShown] = useState<Shown>({ cates: [], cateIndex: -1, laws: [] });
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetHeader, setSheetHeader] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const currentType = useRef<ZlawType | undefined>(undefined);
   const timers = useRef(new Set<TimerHandle>());
 
+  useLoadInto(loadLaws, (list) => {
+    currentType.current = list[0];
+    setTypes(list);
+    setTypeIndex(0);
+    setShown(shownForType(list[0]));
+  });
   useEffect(() => {
-    let live = true;
     const pending = timers.current;
     void sendAnalyticsEvent('tra_cuu_luat_giao_thong_tab');
-    DataInit.getLuatData()
-      .then(() => {
-        if (!live) return;
-        const list = DataInit.zLawTypeList;
-        currentType.current = list[0];
-        setTypes(list);
-        setTypeIndex(0);
-        setShown(shownForType(list[0]));
-      })
-      .catch(() => undefined);
     return () => {
-      live = false;
       for (const t of pending) locator.clock.clearTimeout(t);
       pending.clear();
     };
@@ -144,7 +145,7 @@ export function TraCuuLuatPage() {
           testID="law-list"
           data={shown.laws}
           keyExtractor={(l, i) => `${i}-${l.Z_PK}`}
-          contentContainerStyle={{ paddingBottom: LIST_BOTTOM_GAP }}
+          contentContainerStyle={{ paddingBottom: listBottomGap(sheetHeader) }}
           ListHeaderComponent={cate ? LawDatingNote : undefined}
           renderItem={({ item }) => <LawCard law={item} />}
         />
@@ -155,6 +156,7 @@ export function TraCuuLuatPage() {
             open={sheetOpen}
             onOpenChange={setSheetOpen}
             onChoose={chooseType}
+            onHeaderHeight={setSheetHeader}
           />
         )}
       </View>

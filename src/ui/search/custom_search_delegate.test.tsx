@@ -66,6 +66,37 @@ describe('CustomSearchDelegate', () => {
       'Câu số: 90',
     ]);
     expect(screen.getByTestId('practice-card-84')).toBeTruthy();
+    // Each shows what matched: the question's text, or for 90 the option that matched.
+    expect(screen.getByTestId('search-matched-21')).toHaveTextContent(
+      'Dừng xe trên cầu có được không?',
+    );
+    expect(screen.getByTestId('search-matched-90')).toHaveTextContent(
+      'Đáp án 1: Nơi có biển cấm dừng xe',
+    );
+    expect(
+      within(screen.getByTestId('search-matched-90')).getByTestId('search-match').props.children,
+    ).toBe('dừng xe');
+  });
+
+  it('keys question results by bank number and keeps their cards through a keystroke', async () => {
+    const rendered: number[] = [];
+    const real = jest.requireActual<typeof import('../../widget/question_widget')>(
+      '../../widget/question_widget',
+    );
+    jest.spyOn(real, 'QuestionPagerWidget').mockImplementation(({ cauHoi }) => {
+      rendered.push(cauHoi.position);
+      return <></>;
+    });
+    open(loaiCauHoiSearch(questions));
+    type('dung xe');
+    expect(rendered.sort()).toEqual([21, 84, 90]);
+    rendered.length = 0;
+    type('dung xe ');
+    type('dung xe t');
+    // Same matches: the bank-number cards are kept and their questions not drawn again.
+    expect(rendered).toEqual([]);
+    expect(screen.getByTestId('search-matched-21')).toBeTruthy();
+    expect(screen.queryByTestId('search-matched-84')).toBeNull();
   });
 
   it('works on the opening screen’s own question records', async () => {
@@ -96,7 +127,13 @@ describe('CustomSearchDelegate', () => {
     type('dung xe');
     expect(screen.getAllByTestId(/^search-result-/)).toHaveLength(1);
     expect(screen.getByText('Câu số: 84')).toBeTruthy();
-    expect(screen.getAllByText('Khi DỪNG XE sát lề đường phải làm gì?')).toHaveLength(2);
+    // The answer key's text, the heading's copy, and the matched part under the bank number.
+    expect(screen.getAllByText('Khi DỪNG XE sát lề đường phải làm gì?')).toHaveLength(3);
+    expect(
+      within(screen.getByTestId('search-matched-84'))
+        .getAllByTestId('search-match')
+        .map((m) => m.props.children),
+    ).toEqual(['DỪNG XE']);
     expect(screen.getByTestId('answer-key-84')).toBeTruthy();
   });
 
@@ -137,6 +174,9 @@ describe('CustomSearchDelegate', () => {
     });
     open(bienBaoSearch([sign]));
     type('nguoi di bo');
+    expect(
+      within(screen.getByTestId('sign-desc-P.102')).getByTestId('search-match').props.children,
+    ).toBe('Người đi bộ');
     fireEvent.press(await screen.findByTestId('sign-image-P.102'));
     expect(zoom).toHaveBeenCalledWith(expect.anything(), sign.getRealImageQuestion());
   });

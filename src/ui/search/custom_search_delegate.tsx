@@ -1,7 +1,7 @@
 // The full-screen search page: a field with a back arrow and a clear button over the result area,
 // which is worked out afresh on every redraw from the opening screen's items.
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -22,6 +22,7 @@ import { strings } from '../../res/strings';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { GradientView } from '../../widget/gradient';
+import { HighlightedText } from '../../widget/highlighted_text';
 import { Icon } from '../../widget/icons';
 import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
 import {
@@ -33,6 +34,7 @@ import {
   TipCard,
 } from '../../widget/reference_cards';
 import { useThemedStyles } from '../../widget/theme';
+import { matchedPartOf } from './question_search';
 import {
   isSearchDelegate,
   notFoundColor,
@@ -45,14 +47,53 @@ import {
 // The browser draws its focus ring around the field on the gradient; the caret shows focus there.
 const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
-/** A question result: "Câu số: " and the bank number, then the practice card or answer-key view. */
-function QuestionResult({ variant, q }: { variant: SearchDelegate['variant']; q: CauHoi }) {
+/**
+ * A question result: "Câu số: " and the bank number, the part of the question the query matched
+ * (highlighted), then the practice card or answer-key view, which a keystroke does not redraw.
+ */
+function QuestionResult({
+  variant,
+  q,
+  query,
+}: {
+  variant: SearchDelegate['variant'];
+  q: CauHoi;
+  query: string;
+}) {
+  const matched = matchedPartOf(q, query);
   const styles = useThemedStyles(baseStyles);
   return (
     <View testID={`search-question-${q.position}`} style={{ paddingTop: setWidth(30) }}>
       <Text style={[styles.heading, { fontSize: setSp(46), paddingHorizontal: setWidth(30) }]}>
         {`Câu số: ${q.position}`}
       </Text>
+      {matched !== undefined && (
+        <HighlightedText
+          query={query}
+          testID={`search-matched-${q.position}`}
+          style={[
+            styles.matched,
+            { fontSize: setSp(42), paddingHorizontal: setWidth(30), paddingTop: setWidth(8) },
+          ]}
+        >
+          {matched}
+        </HighlightedText>
+      )}
+      <QuestionBody variant={variant} q={q} />
+    </View>
+  );
+}
+
+const QuestionBody = memo(function QuestionBody({
+  variant,
+  q,
+}: {
+  variant: SearchDelegate['variant'];
+  q: CauHoi;
+}) {
+  const styles = useThemedStyles(baseStyles);
+  return (
+    <>
       {variant === 'critical' && (
         <Text
           style={[styles.intro, { fontSize: setSp(48), paddingHorizontal: 10, paddingTop: 10 }]}
@@ -61,50 +102,69 @@ function QuestionResult({ variant, q }: { variant: SearchDelegate['variant']; q:
         </Text>
       )}
       {variant === 'category' ? <QuestionPagerWidget cauHoi={q} /> : <AnswerKeyView cauHoi={q} />}
-    </View>
+    </>
   );
+});
+
+/** A result's key: a question by its bank number, so a keystroke that reorders keeps its card. */
+export function searchResultKey(results: SearchResults, index: number): string {
+  if (results.type === 'questions') {
+    const q = results.items[index] as CauHoi | undefined;
+    if (q) return `q-${q.position}`;
+  }
+  return String(index);
 }
 
 function ResultList({
   delegate,
   results,
+  query,
   nav,
 }: {
   delegate: SearchDelegate;
   results: SearchResults;
+  query: string;
   nav: Nav;
 }) {
   const item = (index: number) => {
     switch (results.type) {
       case 'questions':
-        return <QuestionResult variant={delegate.variant} q={results.items[index] as CauHoi} />;
+        return (
+          <QuestionResult
+            variant={delegate.variant}
+            q={results.items[index] as CauHoi}
+            query={query}
+          />
+        );
       case 'signs':
         return (
           <ItemBienBaoCard
             sign={results.items[index]!}
+            highlight={query}
             onOpenImage={(path) => MyNavigator.detailImagePath(nav, path)}
           />
         );
       case 'tips': {
         const tip = results.items[index]!;
         return delegate.variant === 'guide' ? (
-          <GuideCard tip={tip} />
+          <GuideCard tip={tip} highlight={query} />
         ) : (
           <TipCard
             tip={tip}
+            highlight={query}
             tabName={tabNameOfTip(tip, delegate.variant === 'tips' ? delegate.label : '')}
           />
         );
       }
       case 'laws':
-        return <LawCard law={results.items[index]!} />;
+        return <LawCard law={results.items[index]!} highlight={query} />;
     }
   };
   return (
     <FlatList
       testID="search-results"
       data={results.items as readonly unknown[]}
-      keyExtractor={(_x, i) => String(i)}
+      keyExtractor={(_x, i) => searchResultKey(results, i)}
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
       contentContainerStyle={{ paddingVertical: setWidth(16) }}
@@ -175,7 +235,7 @@ export function CustomSearchDelegate() {
           </Text>
         )}
         {outcome.kind === 'found' && delegate && (
-          <ResultList delegate={delegate} results={outcome.results} nav={nav} />
+          <ResultList delegate={delegate} results={outcome.results} query={query} nav={nav} />
         )}
       </View>
     </View>
@@ -191,4 +251,5 @@ const baseStyles = StyleSheet.create({
   notFound: { alignSelf: 'stretch', textAlign: 'center' },
   heading: { color: color.redText, fontWeight: 'bold' },
   intro: { color: color.black, fontWeight: 'bold' },
+  matched: { color: color.darkGrey },
 });

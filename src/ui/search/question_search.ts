@@ -2,6 +2,7 @@
 // A bank number beats a match in the question's text, which beats a match in one of its options.
 import type { CauHoi } from '../../data/model/CauHoi';
 import { fold } from '../../util/fold';
+import { matchSnippet } from '../../util/highlight';
 import { foldedQuestion } from './folded';
 
 /** Critical and frequently-missed searches: a text needs 4 or more characters to be searched. */
@@ -101,4 +102,19 @@ export function collectList(list: readonly CauHoi[], s: string, threshold: numbe
     if (out.length === MAX_LIST_RESULTS) break;
   }
   return out;
+}
+
+/**
+ * The part of a question that the query's text matched, to show under its bank number: a window
+ * of its text, or of the option that matched, led by "Đáp án n: ". Nothing for a blank query or
+ * for a question found by its number only.
+ */
+export function matchedPartOf(q: CauHoi, query: string): string | undefined {
+  const text = fold(query.trim());
+  if (text === '') return undefined;
+  const folded = foldedQuestion(q);
+  if (folded.introdution.includes(text)) return matchSnippet(q.introdution.trim(), query);
+  const k = folded.options.findIndex((o) => o.includes(text));
+  if (k < 0) return undefined;
+  return `Đáp án ${k + 1}: ${matchSnippet((q.question[k] ?? '').trim(), query)}`;
 }

@@ -168,3 +168,15 @@ describe('SettingPage', () => {
     expect(mockNav.goBack).not.toHaveBeenCalled();
   });
 });
+
+test('the exam setting to move on after an answer is off at first and is kept when turned on', async () => {
+  await open();
+  const row = screen.getByTestId('setting-auto-next');
+  expect(row.props.accessibilityState.checked).toBe(false);
+  expect(await new SharedPreferenceHelper().isAutoNextQuestion).toBe(false);
+  fireEvent.press(row);
+  expect(screen.getByTestId('setting-auto-next').props.accessibilityState.checked).toBe(true);
+  await act(async () => undefined);
+  expect(await new SharedPreferenceHelper().isAutoNextQuestion).toBe(true);
+  expect(fake.prefs.data.get('auto_next_question_v2')).toBe('b:true');
+});

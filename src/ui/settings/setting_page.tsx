@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -21,6 +21,7 @@ import {
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { AppearanceCard } from '../../widget/appearance_card';
+import { SettingSwitchRow, useAutoNextSetting } from '../../widget/auto_next';
 import { BackupCards } from '../../widget/backup_cards';
 import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
@@ -28,6 +29,7 @@ import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
 import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLatest } from '../../widget/use_latest';
+import { useLoad, useLoadInto, valueOf } from '../../widget/use_load';
 import { DailyNewRow } from './daily_new_row';
 
 /** Settings messages to the home screen. */
@@ -48,6 +50,8 @@ const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string)
 ];
 
 /** Text size, rating, sharing, contact, the more-apps catalogue, the class and the version. */
+const loadVersionName = () => FlavorHelper.getVersionName();
+
 export function SettingPage() {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
@@ -57,37 +61,27 @@ export function SettingPage() {
   const [store] = useState(() => new SharedPreferenceHelper());
   const [classes] = useState(() => DataInit.getLoaiBang());
   const [storedClass, setStoredClass] = useState<LoaiBang | undefined>();
-  const [version, setVersion] = useState<string | undefined>();
   const sizesChanged = useRef(false);
   const closing = useRef(false);
   const sizeDialog = useSizeDialog(store, SIZE_TEXT_NORMAL, () => {
     sizesChanged.current = true;
   });
   const { setTextSize } = sizeDialog;
+  const [autoNext, setAutoNext] = useAutoNextSetting(store);
   const fontIcon = locator.assets.imageSource('assets/chon_font_blue.png');
 
   const onMessageRef = useLatest(onMessage);
 
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const saved = await store.getLoaiBangSaved;
-      const size = await store.currSizeText;
-      initScaleTextSizeApp(size);
-      if (!live) return;
-      setStoredClass(saved);
-      setTextSize(size);
-    })().catch(() => undefined);
-    FlavorHelper.getVersionName().then(
-      (name) => live && setVersion(name),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  const loadSaved = useCallback(
+    async () => ({ saved: await store.getLoaiBangSaved, size: await store.currSizeText }),
+    [store],
+  );
+  useLoadInto(loadSaved, ({ saved, size }) => {
+    initScaleTextSizeApp(size);
+    setStoredClass(saved);
+    setTextSize(size);
+  });
+  const version = valueOf(useLoad(loadVersionName));
 
   // The screen is gone: tell the home screen when a text size was saved here.
   useEffect(
@@ -160,6 +154,13 @@ export function SettingPage() {
           );
         })}
         <AppearanceCard marginBottom={pad} />
+        <SettingSwitchRow
+          testID="setting-auto-next"
+          label="Tự chuyển câu khi thi"
+          help="Trong bài thi, sang câu sau ngay khi bạn chọn một đáp án."
+          value={autoNext}
+          onChange={setAutoNext}
+        />
         <BackupCards />
         <DailyNewRow />
         <Pressable

@@ -2,7 +2,6 @@
 // report a mistake. Every text comes from the packed content file, so the content team edits
 // content/about.yaml, not this screen.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
@@ -19,6 +18,7 @@ import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { useCards, useThemedStyles } from '../../widget/theme';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export const versionLine = (a: AboutContent) =>
@@ -56,18 +56,8 @@ export function VeNoiDungPage() {
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
-  const [about, setAbout] = useState<AboutContent | null | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    loadAbout().then(
-      (a) => live && setAbout(a),
-      () => live && setAbout(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const loaded = useLoad(loadAbout);
+  const about = loaded.kind === 'pending' ? undefined : (valueOf(loaded) ?? null);
 
   const pad = setWidth(30);
   return (

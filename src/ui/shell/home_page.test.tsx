@@ -8,6 +8,7 @@ import { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { installPlatform } from '../../locator';
 import * as services from '../../util/services';
+import { NOTICE_MS } from '../../widget/notice_banner';
 import { HomePage, tileRatio } from './home_page';
 
 function keepMessages() {
@@ -48,7 +49,7 @@ describe('HomePage', () => {
     await screen.findByText('ÔN THI GIẤY PHÉP BẰNG A1');
   });
 
-  it('reloads on "change_loai_bang_hoc" and names the new class 500 ms later', async () => {
+  it('reloads on "change_loai_bang_hoc" and names the new class 500 ms later, above the tiles', async () => {
     const toasts = jest.spyOn(services, 'showMessageToUserNow').mockImplementation(() => undefined);
     const store = new SharedPreferenceHelper();
     await store.saveLoaiBangOnly(new LoaiBang('B2', 'x'));
@@ -67,17 +68,23 @@ describe('HomePage', () => {
       await act(async () => {
         jest.advanceTimersByTime(499);
       });
-      expect(toasts).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('class-notice')).toBeNull();
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
+      // In the body, not over the screen: no toast, and it goes by itself.
+      expect(screen.getByTestId('class-notice')).toHaveTextContent(
+        "Bạn đã chọn 'BẰNG A1'. Bạn có thể thay đổi trong mục 'Cài đặt'.",
+      );
+      expect(toasts).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(NOTICE_MS);
+      });
+      expect(screen.queryByTestId('class-notice')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
     await screen.findByText('20 CÂU ĐIỂM LIỆT');
-    expect(toasts).toHaveBeenCalledWith(
-      "Bạn đã chọn 'BẰNG A1'. Bạn có thể thay đổi trong mục 'Cài đặt'.",
-    );
   });
 
   it('"refresh_data_now" reloads the text size; other messages do nothing', async () => {

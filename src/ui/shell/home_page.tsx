@@ -24,9 +24,10 @@ import {
   SIZE_TEXT_BIGEST,
   SIZE_TEXT_NORMAL,
 } from '../../util/scaling';
-import { openMyAppInStore, showMessageToUserNow } from '../../util/services';
+import { openMyAppInStore } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { NoticeBanner } from '../../widget/notice_banner';
 import { RatePanel } from '../../widget/rate_panel';
 import { ReadinessCard } from '../../widget/readiness_card';
 import { SimulationEntryCard } from '../../widget/simulation/entry_card';
@@ -73,13 +74,17 @@ export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
     if (start && currTextSizeConfig() !== start.textSize) initScaleTextSizeApp(start.textSize);
   }, [start]);
 
+  // The class notice sits above the tiles rather than over the screen, so it hides nothing here
+  // nor on a screen opened while it shows.
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
   const triggerClassNotice = useCallback(() => {
     if (!visible.current) {
       noticeDue.current = true;
       return;
     }
     locator.clock.setTimeout(() => {
-      if (live.current && current.current) showMessageToUserNow(classNotice(current.current.id));
+      if (live.current && current.current) setNotice(classNotice(current.current.id));
     }, CLASS_NOTICE_DELAY_MS);
   }, []);
 
@@ -186,6 +191,9 @@ export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
         ]}
       />
       <View style={styles.body}>
+        {notice !== null && (
+          <NoticeBanner testID="class-notice" text={notice} onDone={hideNotice} />
+        )}
         <ScrollView contentContainerStyle={[styles.grid, scaled().grid]}>
           {loaiBang && (
             <View style={styles.summary}>

@@ -146,12 +146,20 @@ describe('MoreAppGameHotPage', () => {
     };
     await open();
     expect(titlesOn(1)).toEqual(['Cờ caro']);
+    expect(screen.queryByTestId('more-apps-failed')).toBeNull();
     next = null;
     await act(async () => fireEvent.press(screen.getByTestId('more-apps-refresh')));
     expect(titlesOn(0)).toEqual([]);
+    // The empty pages say the list could not be loaded and how to try again.
+    expect(
+      within(screen.getByTestId('more-apps-page-0')).getByText(
+        'Không tải được danh sách ứng dụng.',
+      ),
+    ).toBeTruthy();
     next = json({ DATA: { GAMES: [app('Xếp gạch')] } });
-    await act(async () => fireEvent.press(screen.getByTestId('more-apps-refresh')));
+    await act(async () => fireEvent.press(screen.getAllByTestId('more-apps-retry')[0]!));
     expect(fake.http.requests).toHaveLength(3);
+    expect(screen.queryByTestId('more-apps-failed')).toBeNull();
     expect(titlesOn(1)).toEqual(['Xếp gạch']);
     expect(within(screen.getByTestId('more-apps-page-0')).getByTestId('empty-data')).toBeTruthy();
   });

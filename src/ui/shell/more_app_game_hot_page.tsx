@@ -22,9 +22,10 @@ import { color } from '../../res/color';
 import { myScaleTextSizeApp } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
+import { TabsRow } from '../../widget/tabs_row';
 import { useThemedStyles } from '../../widget/theme';
 import { EmptyDataWidget } from '../../widget/views';
-import { EntryCard, MoreAppsBar, Spinner } from './more_apps_parts';
+import { EntryCard, LoadFailedNote, MoreAppsBar, Spinner } from './more_apps_parts';
 
 const NO_NETWORK_MESSAGE = 'Vui lòng bật kết nối mạng và tải lại dữ liệu.';
 const TABS = ['Ứng dụng Hay', 'Trò chơi hot nhất'];
@@ -55,6 +56,7 @@ export function MoreAppGameHotPage() {
   const nav = useNavigation<Nav>();
   const [response, setResponse] = useState<OurAppGameResponse | undefined>();
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState(0);
   const [sliding, setSliding] = useState(false);
   const [pageSize, setPageSize] = useState({ width: 0, height: 0 });
@@ -75,6 +77,7 @@ export function MoreAppGameHotPage() {
     if (!live.current || load !== lastLoad.current) return;
     setLoading(false);
     setResponse(result);
+    setFailed(result === undefined);
     if (result !== undefined) return;
     const connection = await locator.connectivity.current().catch(() => 'none' as const);
     if (live.current && connection === 'none') showMessageToUserNow(NO_NETWORK_MESSAGE);
@@ -136,9 +139,9 @@ export function MoreAppGameHotPage() {
         fontSize={18 * factor}
       />
       <View style={styles.body}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <TabsRow
+          testID="more-apps-tabs"
+          selected={tab}
           style={styles.tabs}
           contentContainerStyle={styles.tabsRow}
           role="tablist"
@@ -163,7 +166,7 @@ export function MoreAppGameHotPage() {
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </TabsRow>
         <ScrollView
           ref={pager}
           testID="more-apps-pages"
@@ -196,7 +199,12 @@ export function MoreAppGameHotPage() {
                   )}
                 />
               ) : (
-                <EmptyDataWidget />
+                <>
+                  <EmptyDataWidget />
+                  {failed && !loading && (
+                    <LoadFailedNote onRetry={() => void loadData()} factor={factor} />
+                  )}
+                </>
               )}
             </View>
           ))}

@@ -162,3 +162,34 @@ const baseStyles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   title: { color: color.black, fontWeight: '600' },
 });
+
+/** Under the empty pages when the catalogue could not be loaded: why, and how to try again. */
+export function LoadFailedNote({ onRetry, factor }: { onRetry: () => void; factor: number }) {
+  return (
+    <View testID="more-apps-failed" style={failedStyles.failed}>
+      <Text role="alert" style={[failedStyles.failedTitle, { fontSize: 17 * factor }]}>
+        Không tải được danh sách ứng dụng.
+      </Text>
+      <Text style={[failedStyles.failedText, { fontSize: 15 * factor }]}>
+        Hãy kiểm tra kết nối mạng rồi bấm “Thử lại” (hoặc nút làm mới ở góc trên).
+      </Text>
+      <Pressable testID="more-apps-retry" onPress={onRetry} style={failedStyles.retry}>
+        <Text style={[failedStyles.retryText, { fontSize: 16 * factor }]}>THỬ LẠI</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const failedStyles = StyleSheet.create({
+  failed: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
+  failedTitle: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
+  failedText: { color: color.darkGrey, textAlign: 'center', marginTop: 6 },
+  retry: {
+    marginTop: 14,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: color.blueLink,
+  },
+  retryText: { color: color.white, fontWeight: 'bold' },
+});

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
-import { scorePress } from '../../data/simulation/scoring';
+import { chamDiemMoPhongPractice } from '../../data/simulation/practice';
 import { AppBar } from '../../widget/app_bar';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
 import { useSimFont } from '../../widget/simulation/text_size';
@@ -41,8 +41,7 @@ export function MoPhongPracticePage() {
   const onEnd = useCallback(
     (pressMs: number | undefined) => {
       if (review || !sit) return;
-      const store = new SharedPreferenceHelper();
-      store.saveMoPhongDiem(sit.id, scorePress(sit.hazard, pressMs)).catch(() => undefined);
+      chamDiemMoPhongPractice(new SharedPreferenceHelper(), sit, pressMs);
     },
     [review, sit],
   );

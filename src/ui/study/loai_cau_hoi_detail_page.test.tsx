@@ -63,6 +63,8 @@ describe('LoaiCauHoiDetailPage', () => {
     expect(screen.getByTestId(`question-tab-${tab}`)).toBeSelected();
     expect(screen.getByTestId(`question-tab-${tab}`)).toHaveTextContent(`Câu ${position}`);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Khái niệm và quy tắc');
+    // Numbered by bank number: no line tying the tab to a place in the class's share.
+    expect(screen.queryByTestId('question-caption')).toBeNull();
   });
 
   it.each([

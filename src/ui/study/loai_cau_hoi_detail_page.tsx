@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
-import { DataInit } from '../../data/DataInit';
+import { DataInit, shareCaption } from '../../data/DataInit';
 import type { CauHoi } from '../../data/model/CauHoi';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { locator } from '../../locator';
@@ -34,13 +34,24 @@ export function LoaiCauHoiDetailPage() {
     const list = await DataInit.getCauHoiByBangName(loaiBang.id, loaiCauHoi);
     for (const q of list) q.resetUserAnswer();
     const saved = await store.getLastIndexBaiOnTap(loaiBang, loaiCauHoi);
-    return { list, start: startIndex(saved, list.length) };
+    // The description counts within the class's share while the tabs show bank numbers.
+    const share = loaiCauHoi.countsInShare
+      ? await DataInit.getShareNumbers(loaiBang.id).catch(() => undefined)
+      : undefined;
+    return { list, start: startIndex(saved, list.length), share };
   }, [store, loaiBang, loaiCauHoi]);
   // Loads right after the first frame, so the screen's transition starts at once.
   const loaded = useLoad(useAfterFirstFrame(load));
   const questions = loaded.kind === 'done' ? loaded.value.list : undefined;
   const [moved, setMoved] = useState<number | undefined>();
   const index = moved ?? (loaded.kind === 'done' ? loaded.value.start : 0);
+  const share = loaded.kind === 'done' ? loaded.value.share : undefined;
+  const current = questions?.[index];
+  const inShare = current && share?.numbers.get(current.position);
+  const caption =
+    current && share && inShare
+      ? shareCaption(inShare, current.position, share.bankSize)
+      : undefined;
 
   // Only a category that loaded saves: a failed or unfinished load keeps the old position.
   const place = useRef<{ list: CauHoi[]; index: number } | undefined>(undefined);
@@ -73,6 +84,7 @@ export function LoaiCauHoiDetailPage() {
       mode="practice"
       onSearch={() => MyNavigator.openSearch(nav, loaiCauHoiSearch(questions ?? []))}
       showSheet
+      caption={caption}
       placeholder={
         loaded.kind === 'failed' ? <MyErrorWidget1 padding={setWidth(48)} /> : <MyCircleLoading />
       }

@@ -3,14 +3,15 @@
 // actions, the strip of tabs labelled with bank numbers, the swiped pages and the navigator
 // sheet. The screens own the list and the current index; the frame draws them.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
-import { setHeight, setWidth } from '../../util/scaling';
+import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
 import { GradientView } from '../../widget/gradient';
+import { usePracticeVisit } from '../../widget/practice_visit';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionPages } from '../../widget/question_strip';
 import { questionPager, QuestionPagerWidget } from '../../widget/question_widget';
@@ -42,6 +43,8 @@ export interface QuestionListFrameProps {
   showSheet: boolean;
   /** Drawn instead of the pages while the list is absent (a loading or error view). */
   placeholder?: ReactNode;
+  /** A line about the current question between the strip and the pages. */
+  caption?: string;
 }
 
 export function QuestionListFrame({
@@ -55,6 +58,7 @@ export function QuestionListFrame({
   leadingActions = [],
   showSheet,
   placeholder,
+  caption,
 }: QuestionListFrameProps) {
   const styles = useThemedStyles(baseStyles);
   useScale();
@@ -71,8 +75,13 @@ export function QuestionListFrame({
     <GradientView testID="question-tabs-empty" style={{ height: stripHeight }} />
   );
   const practice = mode === 'practice';
+  const visit = usePracticeVisit();
   const renderPage = ({ item, active }: { item: CauHoi; active: boolean }): ReactElement =>
-    practice ? <QuestionPagerWidget cauHoi={item} active={active} /> : questionPager(item);
+    practice ? (
+      <QuestionPagerWidget cauHoi={item} active={active} visit={visit} />
+    ) : (
+      questionPager(item)
+    );
 
   return (
     <View style={styles.root}>
@@ -83,6 +92,14 @@ export function QuestionListFrame({
         bottom={practice ? tabs : undefined}
       />
       {!practice && tabs}
+      {caption !== undefined && (
+        <Text
+          testID="question-caption"
+          style={[styles.caption, { fontSize: setSp(40), padding: setWidth(14) }]}
+        >
+          {caption}
+        </Text>
+      )}
       <View style={styles.body}>
         {questions ? (
           <QuestionPages
@@ -112,4 +129,5 @@ export function QuestionListFrame({
 const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
+  caption: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
 });

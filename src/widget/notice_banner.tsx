@@ -1,0 +1,42 @@
+// A notice that takes its own room at the top of a screen's body, so it covers nothing, and is
+// read out by screen readers when it appears. It goes by itself after a while, or when tapped.
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { locator } from '../locator';
+import { color } from '../res/color';
+import { setSp, setWidth } from '../util/scaling';
+
+export const NOTICE_MS = 4000;
+
+export function NoticeBanner({
+  text,
+  onDone,
+  testID = 'notice-banner',
+}: {
+  text: string;
+  onDone: () => void;
+  testID?: string;
+}) {
+  useEffect(() => {
+    const timer = locator.clock.setTimeout(onDone, NOTICE_MS);
+    return () => locator.clock.clearTimeout(timer);
+  }, [text, onDone]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLiveRegion="polite"
+      role="alert"
+      accessibilityHint="Chạm để ẩn"
+      onPress={onDone}
+      style={[styles.banner, { paddingVertical: setWidth(20), paddingHorizontal: setWidth(30) }]}
+    >
+      <Text style={[styles.text, { fontSize: setSp(40) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { backgroundColor: color.blueLink },
+  text: { color: color.white, textAlign: 'center' },
+});
