@@ -27,11 +27,23 @@ export interface Journey {
   errors: string[];
 }
 
+export interface JourneyOptions {
+  /** The device appearance the page sees (prefers-color-scheme); light by default. */
+  colorScheme?: 'light' | 'dark';
+}
+
 /** A test with its own browser context; a screenshot lands in e2e/artifacts when it fails. */
-export function journey(name: string, body: (j: Journey) => Promise<void>) {
+export function journey(
+  name: string,
+  body: (j: Journey) => Promise<void>,
+  options: JourneyOptions = {},
+) {
   test(name, async () => {
     if (!browser) throw new Error('no browser');
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      colorScheme: options.colorScheme ?? 'light',
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (msg) => {

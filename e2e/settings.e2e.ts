@@ -27,7 +27,7 @@ journey(
     assert.equal(await colourOf(page, 'B2', 'BẰNG B2'), ACCENT_RED);
     assert.match(
       await colourOf(page, 'B2', 'Hành nghề lái xe, xe đến 9 chỗ ngồi, xe trọng tải dưới 3.5 tấn'),
-      /^rgba\(188, 25, 101, 0\.73\d*\)$/,
+      /^rgba\(188, 25, 101, 0\.88\d*\)$/,
     );
     for (const id of ['A1', 'C', 'F'])
       assert.equal(await colourOf(page, id, `BẰNG ${id}`), 'rgb(0, 0, 0)');

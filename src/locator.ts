@@ -8,9 +8,11 @@ import { platformConnectivity } from './platform/connectivity';
 import { platformFiles } from './platform/files';
 import { platformHttp } from './platform/http';
 import { platformKeyValue } from './platform/key_value';
+import { platformKeys } from './platform/keys';
 import { platformLinks } from './platform/links';
 import { platformScheduler } from './platform/notifications';
 import { cryptoRandom } from './platform/random';
+import { platformSpeech } from './platform/speech';
 import type {
   AnalyticsSink,
   AppUpdates,
@@ -20,10 +22,12 @@ import type {
   Connectivity,
   FileExchange,
   Http,
+  Keys,
   KeyValueBackend,
   Links,
   NotificationScheduler,
   RandomSource,
+  Speech,
 } from './platform/types';
 import { platformVersion } from './platform/version';
 
@@ -39,6 +43,8 @@ export interface PlatformServices {
   version: AppVersion;
   clock: Clock;
   random: RandomSource;
+  speech: Speech;
+  keys: Keys;
   appUpdates: AppUpdates;
 }
 
@@ -54,6 +60,8 @@ export const locator: PlatformServices = {
   version: platformVersion,
   clock: systemClock,
   random: cryptoRandom,
+  speech: platformSpeech,
+  keys: platformKeys,
   appUpdates: platformAppUpdates,
 };
 

@@ -1,6 +1,7 @@
 // Start-up and the root of the screen tree.
 import {
   createNavigationContainerRef,
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
 } from '@react-navigation/native';
@@ -21,6 +22,7 @@ import { color } from './res/color';
 import { strings } from './res/strings';
 import { setScreenMetrics } from './util/scaling';
 import { PersistFailureNotice } from './widget/persist_failure_notice';
+import { ThemeProvider, useTheme } from './widget/theme';
 import { ToastHost } from './widget/toast';
 import { UpdateNotice } from './widget/update_notice';
 import { useLoad, valueOf } from './widget/use_load';
@@ -43,16 +45,31 @@ function poitraitApp(): void {
   lockPortrait();
 }
 
-const theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: color.primary,
-    background: color.white,
-    card: color.white,
-  },
-};
+/** The navigation library's own colours (screen background, its cards), from our theme. */
+function ThemedNavigation({ children }: { children: React.ReactNode }) {
+  const { colors } = useTheme();
+  const base = colors.dark ? DarkTheme : DefaultTheme;
+  const theme = {
+    ...base,
+    dark: colors.dark,
+    colors: {
+      ...base.colors,
+      primary: color.primary,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+    },
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => strings.appName }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
 
 function MyApp({ store }: { store: SharedPreferenceHelper }) {
   // The metrics are read before the first paint and again on every change of size; the scaled
@@ -68,17 +85,15 @@ function MyApp({ store }: { store: SharedPreferenceHelper }) {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <StoreProvider value={store}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => strings.appName }}
-          >
-            <StatusBar style="light" />
-            <ScreenStack />
-          </NavigationContainer>
-          <ToastHost />
-          <PersistFailureNotice />
-          <UpdateNotice />
+          <ThemeProvider store={store}>
+            <ThemedNavigation>
+              <StatusBar style="light" />
+              <ScreenStack />
+            </ThemedNavigation>
+            <ToastHost />
+            <PersistFailureNotice />
+            <UpdateNotice />
+          </ThemeProvider>
         </StoreProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -15,12 +15,15 @@ import type {
   FileExchange,
   Http,
   HttpResponse,
+  KeyPress,
+  Keys,
   KeyValueBackend,
   Links,
   LocalNotification,
   NotificationScheduler,
   PickedFile,
   RandomSource,
+  Speech,
 } from '../src/platform/types';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -254,6 +257,57 @@ export class SeededRandom implements RandomSource {
   }
 }
 
+/** Records what was read aloud; `voice` says whether a Vietnamese voice is installed. */
+export class FakeSpeech implements Speech {
+  voice = true;
+  spoken: string[] = [];
+  speaking: string | null = null;
+  stops = 0;
+  private onDone: (() => void) | undefined;
+  async isVietnameseAvailable() {
+    return this.voice;
+  }
+  speak(text: string, onDone?: () => void) {
+    if (this.speaking !== null) this.stop();
+    this.spoken.push(text);
+    this.speaking = text;
+    this.onDone = onDone;
+  }
+  stop() {
+    this.stops++;
+    this.endSpeech();
+  }
+  /** The engine reached the end of the text. */
+  endSpeech() {
+    const done = this.onDone;
+    this.speaking = null;
+    this.onDone = undefined;
+    done?.();
+  }
+}
+
+/** Key presses a test sends, asked newest listener first like the web seam. */
+export class FakeKeys implements Keys {
+  private handlers: ((press: KeyPress) => boolean)[] = [];
+  addKeyListener(handler: (press: KeyPress) => boolean) {
+    this.handlers.push(handler);
+    return () => {
+      const i = this.handlers.lastIndexOf(handler);
+      if (i >= 0) this.handlers.splice(i, 1);
+    };
+  }
+  get listeners() {
+    return this.handlers.length;
+  }
+  /** True when a listener handled the key. */
+  press(key: string, { onControl = false, withModifier = false } = {}): boolean {
+    for (let i = this.handlers.length - 1; i >= 0; i--) {
+      if (this.handlers[i]!({ key, onControl, withModifier })) return true;
+    }
+    return false;
+  }
+}
+
 /** Announces a waiting version when a test calls `announce()`; counts the switches asked for. */
 export class FakeAppUpdates implements AppUpdates {
   applied = 0;
@@ -284,6 +338,8 @@ export interface Fakes {
   version: FakeVersion;
   clock: FakeClock;
   random: SeededRandom;
+  speech: FakeSpeech;
+  keys: FakeKeys;
   appUpdates: FakeAppUpdates;
 }
 
@@ -300,6 +356,8 @@ export function createFakes(): Fakes {
     version: new FakeVersion(),
     clock: new FakeClock(),
     random: new SeededRandom(),
+    speech: new FakeSpeech(),
+    keys: new FakeKeys(),
     appUpdates: new FakeAppUpdates(),
   };
 }

@@ -1,6 +1,7 @@
 import { TurboModuleRegistry } from 'react-native';
 
 import { installPlatform } from '../src/locator';
+import { forgetVoiceCheck } from '../src/widget/speaker_button';
 import { createFakes, fake } from './fakes';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,6 +23,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-notifications', () => ({}));
 
 beforeEach(() => {
+  forgetVoiceCheck();
   Object.assign(fake, createFakes());
   installPlatform(fake);
 });

@@ -134,6 +134,34 @@ export interface RandomSource {
   nextInt(bound: number): number;
 }
 
+/** Reading texts aloud. */
+export interface Speech {
+  /** Whether the device has a Vietnamese voice; false when it cannot tell. */
+  isVietnameseAvailable(): Promise<boolean>;
+  /** Reads the text in Vietnamese, cutting off whatever was being read; `onDone` when it ends. */
+  speak(text: string, onDone?: () => void): void;
+  /** Stops reading; nothing happens when nothing is being read. */
+  stop(): void;
+}
+
+/** A key pressed on a hardware keyboard (the web build's only). */
+export interface KeyPress {
+  /** The DOM key name: "1", "ArrowLeft", "Enter", "Escape", ... */
+  key: string;
+  /** The key went to a control that acts on it by itself (a focused button, a text field). */
+  onControl: boolean;
+  /** Ctrl, Alt or Meta was held: the key belongs to the browser. */
+  withModifier: boolean;
+}
+
+export interface Keys {
+  /**
+   * Listens to key presses; the newest listener is asked first and returns true when it handled
+   * the key (older listeners are then not asked). Returns the unsubscribe.
+   */
+  addKeyListener(handler: (press: KeyPress) => boolean): () => void;
+}
+
 /** New versions of the app that are ready to use (the web build's offline worker). */
 export interface AppUpdates {
   /**

@@ -1,20 +1,25 @@
-// The app's colours. Components take them from here, never as literals of their own.
+// The app's colours in the light theme. Components take them from here, never as literals of their
+// own; every text colour here keeps WCAG AA contrast on the backgrounds it is drawn on (see
+// theme.test.ts, which checks the light and the dark tables).
 export const color = {
   redText: '#BC1965',
-  redTextAlpha: 'rgba(188, 25, 101, 0.733)',
+  // Stronger than the first design's 0xBB, which left the text at 3.9:1 on white.
+  redTextAlpha: 'rgba(188, 25, 101, 0.88)',
   gradientStart: '#0079BF',
-  gradientEnd: '#0EA0D3',
-  primary: '#2196F3',
-  blueText: '#007AFF',
+  // Darker than the first design's 0xFF0EA0D3 so that white titles keep 4.5:1 over the whole bar.
+  gradientEnd: '#0B78A6',
+  primary: '#1976D2',
+  blueText: '#0062CC',
   blueLink: '#0079BF',
-  redAccent: '#FF5252',
-  red: '#F44336',
+  redAccent: '#C62828',
+  red: '#B71C1C',
   yellow: '#FFEB3B',
   teal: '#01828E',
   blueGrey: '#607D8B',
-  grey: '#9E9E9E',
+  /** Secondary text; the lighter 0xFF9E9E9E stays for lines only. */
+  grey: '#595959',
   greyLine: '#9E9E9E',
-  green: '#4CAF50',
+  green: '#1B5E20',
   greenCard: '#C8E6C9',
   redCard: '#FFCDD2',
   orangeLight: '#FFE0B2',
@@ -28,9 +33,9 @@ export const color = {
   white54: 'rgba(255, 255, 255, 0.54)',
   white70: 'rgba(255, 255, 255, 0.7)',
   white24: 'rgba(255, 255, 255, 0.24)',
-  badgeGreen: '#04CE68',
+  badgeGreen: '#028048',
   violetStart: '#9540FF',
-  violetEnd: '#C52BFF',
+  violetEnd: '#A822E8',
   scrim: 'rgba(0, 0, 0, 0.467)',
   loadingIndicator: '#7C42FF',
 } as const;

@@ -1,34 +1,71 @@
-// Contrast of two opaque colours by the WCAG formula, to hold the app's texts to 4.5:1.
+// WCAG 2 contrast arithmetic over the colour forms the theme tables use ("#RGB", "#RRGGBB",
+// "#RRGGBBAA", "rgb(...)", "rgba(...)"), to hold the app's texts to 4.5:1. A translucent colour is
+// first laid over what lies under it.
+
+export interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  /** 0..1 */
+  a: number;
+}
+
+/** Parses a colour; undefined for a form the theme never uses. */
+export function parseColor(text: string): Rgba | undefined {
+  const t = text.trim();
+  const short = /^#([0-9a-f]{3})$/i.exec(t);
+  const hex = short
+    ? ([...short[1]!].map((c) => c + c).join('') as string)
+    : /^#([0-9a-f]{6}(?:[0-9a-f]{2})?)$/i.exec(t)?.[1];
+  if (hex) {
+    const n = parseInt(hex.slice(0, 6), 16);
+    return {
+      r: (n >> 16) & 255,
+      g: (n >> 8) & 255,
+      b: n & 255,
+      a: hex.length === 8 ? parseInt(hex.slice(6), 16) / 255 : 1,
+    };
+  }
+  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(t);
+  if (fn) {
+    return {
+      r: Number(fn[1]),
+      g: Number(fn[2]),
+      b: Number(fn[3]),
+      a: fn[4] === undefined ? 1 : Number(fn[4]),
+    };
+  }
+  return undefined;
+}
+
+/** `top` drawn over the opaque `bottom`. */
+export function over(top: Rgba, bottom: Rgba): Rgba {
+  const mix = (f: number, b: number) => f * top.a + b * (1 - top.a);
+  return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a: 1 };
+}
 
 function channel(v: number): number {
   const s = v / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 }
 
-/** The channels of "#RGB", "#RRGGBB" or "rgb(a)(…)", a translucent one laid over white. */
-function rgbOf(text: string): [number, number, number] | undefined {
-  const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(
-    text.trim(),
-  );
-  if (rgba) {
-    const a = rgba[4] === undefined ? 1 : Number(rgba[4]);
-    const over = (v: string) => Number(v) * a + 255 * (1 - a);
-    return [over(rgba[1]!), over(rgba[2]!), over(rgba[3]!)];
-  }
-  let h = text.trim().replace(/^#/, '');
-  if (h.length === 3) h = [...h].map((c) => c + c).join('');
-  if (!/^[0-9a-f]{6}$/i.test(h)) return undefined;
-  return [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16)) as [number, number, number];
+export function relativeLuminance(c: Rgba): number {
+  return 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
 }
 
-/** Relative luminance of a colour; NaN for a text that is not one. */
-export function luminance(text: string): number {
-  const rgb = rgbOf(text);
-  if (!rgb) return NaN;
-  return 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
-}
-
-export function contrastRatio(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
+/**
+ * The contrast ratio (1..21) of a text colour on a background; backgrounds that are themselves
+ * translucent are laid over `base` (the screen behind them) first. NaN when any of them is not a
+ * colour, so a typo fails the test that checks it.
+ */
+export function contrastRatio(text: string, background: string, base = '#FFFFFF'): number {
+  const [t, b, s] = [parseColor(text), parseColor(background), parseColor(base)];
+  if (!t || !b || !s) return NaN;
+  const bg = over(b, s);
+  const fg = over(t, bg);
+  const [hi, lo] = [relativeLuminance(fg), relativeLuminance(bg)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (hi + 0.05) / (lo + 0.05);
 }

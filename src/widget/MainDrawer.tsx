@@ -21,6 +21,7 @@ import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { DrawerNumberCell } from './drawer_cell';
 import { GradientView } from './gradient';
+import { useColors } from './theme';
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
 
@@ -63,6 +64,7 @@ export function MiniStatusGrid({
   return (
     <Pressable
       testID="mini-status-grid"
+      accessibilityRole="button"
       accessibilityLabel="Danh sách câu hỏi"
       onPress={onPress}
       hitSlop={6}
@@ -93,23 +95,36 @@ export function MyDrawer({
   count,
   statuses,
   onSelect,
+  open = true,
   numberOf = (i) => i + 1,
 }: {
   count: number;
   statuses: Statuses;
   onSelect: (index: number) => void;
+  /** A closed drawer stays drawn off screen; it is then hidden from screen readers and Tab. */
+  open?: boolean;
   numberOf?: (index: number) => number;
 }) {
   useScale();
+  const c = useColors();
   const current = getCurrIndexPageSelectNow();
   const numbers = Array.from({ length: count }, (_, i) => i);
   return (
-    <View testID="question-drawer" style={styles.drawer}>
+    <View
+      testID="question-drawer"
+      style={[styles.drawer, { backgroundColor: c.surface }]}
+      role="navigation"
+      aria-label="Danh sách câu hỏi"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <GradientView style={[styles.header, { height: setWidth(300), padding: setWidth(40) }]}>
         <Text style={[styles.headerTitle, { fontSize: setSp(56) }]}>Danh sách câu hỏi</Text>
         <Text style={[styles.headerText, { fontSize: setSp(40) }]}>{count} câu</Text>
       </GradientView>
       <FlatList
+        // Browsers make a scrolling box a tab stop of its own; a closed drawer has none.
+        tabIndex={open ? undefined : -1}
         data={numbers}
         numColumns={3}
         keyExtractor={(i) => String(i)}
@@ -119,6 +134,7 @@ export function MyDrawer({
           <View style={styles.cellBox}>
             <DrawerNumberCell
               testID={`drawer-number-${i + 1}`}
+              focusable={open}
               number={numberOf(i)}
               status={statuses.get(i)}
               current={i === current}
@@ -236,6 +252,7 @@ export function DrawerHost({
       >
         <Pressable
           testID="drawer-overlay"
+          accessibilityRole="button"
           accessibilityLabel="Đóng danh sách câu hỏi"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -281,6 +298,7 @@ export function QuestionNumberDrawer({
       onClose={() => setOpen(false)}
       drawer={() => (
         <MyDrawer
+          open={open}
           count={count}
           statuses={statuses}
           numberOf={numberOf}
@@ -297,7 +315,7 @@ export function QuestionNumberDrawer({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: color.white },
+  drawer: { flex: 1 },
   host: { flex: 1 },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: SWIPE_EDGE_WIDTH },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
@@ -312,6 +330,6 @@ const styles = StyleSheet.create({
   },
   header: { justifyContent: 'flex-end' },
   headerTitle: { color: color.white, fontWeight: 'bold' },
-  headerText: { color: color.white70, marginTop: 4 },
+  headerText: { color: color.white, marginTop: 4 },
   cellBox: { flex: 1 / 3, padding: 6 },
 });

@@ -2,10 +2,13 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
+import { answerLabel } from '../data/read_aloud';
 import { color } from '../res/color';
 import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { Icon } from './icons';
+import { usePageActive } from './question_strip';
+import { inTheme, useColors, useThemedStyles } from './theme';
 
 export interface AnswerLook {
   filled: boolean;
@@ -84,34 +87,56 @@ export function AnswerRow({
   look,
   onPress,
   testID,
+  index,
 }: {
   text: string;
   look: AnswerLook;
   onPress?: () => void;
   testID?: string;
+  /** The option's place: a screen reader names the row "Đáp án 2: …". */
+  index?: number;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const { width } = useWindowDimensions();
   const s = scaled();
+  const c = useColors();
+  const onPage = usePageActive();
+  const label = index === undefined ? undefined : answerLabel(index, text);
   const content = (
     <>
-      <Icon name={look.filled ? 'radioOn' : 'radioOff'} color={look.markColor} size={setSp(66)} />
+      <Icon
+        name={look.filled ? 'radioOn' : 'radioOff'}
+        color={inTheme(look.markColor, c)}
+        size={setSp(66)}
+      />
       <View style={s.gap} />
       <Text
         style={[
           styles.answerText,
           s.answerText,
           look.bold ? styles.bold : styles.normal,
-          { width: width * 0.7, color: look.textColor },
+          { width: width * 0.7, color: inTheme(look.textColor, c) },
         ]}
       >
         {text}
       </Text>
     </>
   );
-  const cardStyle = [styles.answerCard, s.answerCard];
+  const cardStyle = [
+    styles.answerCard,
+    s.answerCard,
+    { backgroundColor: c.surface },
+    c.dark && { borderWidth: 1, borderColor: c.border },
+  ];
   if (!onPress) {
     return (
-      <View testID={testID} style={cardStyle} accessibilityRole="radio" aria-checked={look.filled}>
+      <View
+        testID={testID}
+        style={cardStyle}
+        accessibilityRole="radio"
+        aria-checked={look.filled}
+        accessibilityLabel={label}
+      >
         {content}
       </View>
     );
@@ -123,6 +148,8 @@ export function AnswerRow({
       style={cardStyle}
       accessibilityRole="radio"
       aria-checked={look.filled}
+      accessibilityLabel={label}
+      tabIndex={onPage ? 0 : -1}
     >
       {content}
     </Pressable>
@@ -143,17 +170,18 @@ export function ExamAnswerRows({
   testIDPrefix: string;
 }) {
   return (
-    <>
+    <View role="radiogroup" aria-label="Các đáp án">
       {cauHoi.question.map((text, k) => (
         <AnswerRow
           key={k}
           text={text}
+          index={k}
           look={examLook(chosen, k)}
           onPress={() => onChoose(k)}
           testID={`${testIDPrefix}-${k}`}
         />
       ))}
-    </>
+    </View>
   );
 }
 
@@ -166,20 +194,21 @@ export function ReviewAnswerRows({
   testIDPrefix: string;
 }) {
   return (
-    <>
+    <View role="radiogroup" aria-label="Các đáp án">
       {cauHoi.question.map((text, k) => (
         <AnswerRow
           key={k}
           text={text}
+          index={k}
           look={reviewLook(cauHoi, k)}
           testID={`${testIDPrefix}-${k}`}
         />
       ))}
-    </>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   answerCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -14,6 +14,7 @@ export interface AppBarAction {
   element?: ReactNode;
   onPress: () => void;
   testID: string;
+  /** What a screen reader says for the button; every icon-only action needs one. */
   label?: string;
 }
 
@@ -43,6 +44,7 @@ export function AppBar({
         {onBack && (
           <Pressable
             testID="app-bar-back"
+            accessibilityRole="button"
             accessibilityLabel="Quay lại"
             onPress={onBack}
             style={styles.button}
@@ -53,6 +55,8 @@ export function AppBar({
         )}
         <Text
           testID={titleTestID}
+          role="heading"
+          aria-level={1}
           numberOfLines={2}
           style={[styles.title, appBarTextStyle(), !onBack && { marginLeft: 16 }]}
         >
@@ -62,6 +66,7 @@ export function AppBar({
           <Pressable
             key={a.testID}
             testID={a.testID}
+            accessibilityRole="button"
             accessibilityLabel={a.label}
             onPress={a.onPress}
             style={styles.button}

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
+import { inTheme, useCards, useColors, useThemedStyles } from './theme';
 
 /** How long an answer stays in view before the exam moves on by itself. */
 export const AUTO_NEXT_MS = 800;
@@ -44,6 +44,9 @@ export function SettingSwitchRow({
   value: boolean;
   onChange: (value: boolean) => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
+  const c = useColors();
   return (
     <Pressable
       testID={testID}
@@ -63,7 +66,10 @@ export function SettingSwitchRow({
       </View>
       <View
         testID={`${testID}-knob`}
-        style={[styles.track, { backgroundColor: value ? color.blueLink : color.black38 }]}
+        style={[
+          styles.track,
+          { backgroundColor: inTheme(value ? color.blueLink : color.black38, c) },
+        ]}
       >
         <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
       </View>
@@ -71,7 +77,7 @@ export function SettingSwitchRow({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginRight: 12 },
   label: { color: color.darkGrey },

@@ -16,11 +16,11 @@ import {
 import { isStorageFull } from '../data/shf/store_events';
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { showMessageToUserNow } from '../util/services';
 import { Dialog } from './dialog';
 import { Icon, type IconName } from './icons';
+import { useCards, useThemedStyles } from './theme';
 
 const BACKUP_LABEL = 'Sao lưu tiến độ';
 const RESTORE_LABEL = 'Khôi phục tiến độ';
@@ -71,6 +71,8 @@ function Card({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   return (
     <Pressable
       testID={testID}
@@ -94,6 +96,7 @@ function Card({
 
 /** "Sao lưu tiến độ" and "Khôi phục tiến độ", with the restore's confirmation. */
 export function BackupCards() {
+  const styles = useThemedStyles(baseStyles);
   const [pending, setPending] = useState<BanSaoLuu | undefined>();
   const [busy, setBusy] = useState(false);
 
@@ -134,6 +137,7 @@ export function BackupCards() {
         visible={pending !== undefined}
         onRequestClose={() => setPending(undefined)}
         testID="restore-dialog"
+        destructive
         title={RESTORE_LABEL}
         actions={[
           { label: 'Hủy', testID: 'restore-cancel', onPress: () => setPending(undefined) },
@@ -153,7 +157,7 @@ export function BackupCards() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: color.darkGrey },
   question: { fontSize: 16, color: color.darkGrey, marginTop: 8 },

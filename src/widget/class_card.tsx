@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { LoaiBang } from '../data/model/LoaiBang';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
+import { inTheme, useCards, useColors } from './theme';
 
 /** A class card: "BẰNG <id>" in bold and the class description in grey. */
 export function ClassCard({
@@ -16,6 +16,8 @@ export function ClassCard({
   onPress: () => void;
   selected?: boolean;
 }) {
+  const { widgetDecorationWhiteLight } = useCards();
+  const c = useColors();
   return (
     <Pressable
       testID={`class-card-${loaiBang.id}`}
@@ -26,7 +28,7 @@ export function ClassCard({
         style={{
           fontWeight: 'bold',
           fontSize: setSp(46),
-          color: selected ? color.redText : color.black,
+          color: inTheme(selected ? color.redText : color.black, c),
         }}
       >
         {`Bằng ${loaiBang.id}`.toUpperCase()}
@@ -35,7 +37,7 @@ export function ClassCard({
         style={{
           fontSize: setSp(38),
           marginTop: setWidth(8),
-          color: selected ? color.redTextAlpha : color.grey,
+          color: inTheme(selected ? color.redTextAlpha : color.grey, c),
         }}
       >
         {loaiBang.desc}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
 import { setSp, setWidth } from '../util/scaling';
+import { useThemedStyles } from './theme';
 
 const STEP = 5;
 const MAX = 100;
@@ -17,6 +18,7 @@ export function DailyNewSetting({
   onChange?: () => void;
   label?: string;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const [count, setCount] = useState<number | undefined>();
   useEffect(() => {
     let live = true;
@@ -63,7 +65,7 @@ export function DailyNewSetting({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: color.black87 },
   button: {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { StatusAnswerEnum as S } from '../data/model/StatusAnswerEnum';
+import { palettes } from '../res/theme';
 import { contrastRatio } from '../util/contrast';
 import { drawerCellLook, DrawerNumberCell } from './drawer_cell';
 
@@ -12,6 +13,16 @@ describe('drawer cells', () => {
     expect(contrastRatio(look.textColor, look.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(look.borderColor, look.background)).toBeGreaterThanOrEqual(3);
   });
+
+  it.each(ALL.flatMap((status) => [true, false].map((current) => [status, current] as const)))(
+    'in the dark theme the cell of status %s (current %s) reads at 4.5:1 at least',
+    (status, current) => {
+      const look = drawerCellLook(status, current, palettes.dark);
+      expect(contrastRatio(look.textColor, look.background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(look.borderColor, look.background)).toBeGreaterThanOrEqual(3);
+      expect(look.borderStyle).toBe(drawerCellLook(status, current).borderStyle);
+    },
+  );
 
   it('answered, unanswered and current differ in shape, not only in colour', () => {
     const unanswered = drawerCellLook(S.CHUA_LAM, false);
@@ -33,7 +44,7 @@ describe('drawer cells', () => {
     render(
       <DrawerNumberCell testID="c" number={143} status={S.DA_LAM} current onPress={() => {}} />,
     );
-    expect(screen.getByTestId('c').props.accessibilityLabel).toBe('Câu 143, đã trả lời');
+    expect(screen.getByTestId('c').props.accessibilityLabel).toBe('Câu 143, đã trả lời, đang xem');
     expect(screen.getByTestId('c')).toHaveStyle({ borderStyle: 'solid', borderWidth: 3 });
     expect(screen.getByText('143')).toBeTruthy();
   });

@@ -4,8 +4,9 @@ import { Pressable, Text, type ViewStyle } from 'react-native';
 
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color, drawerCellColor as c } from '../res/color';
-import { widgetDecorationActive, widgetDecorationWhiteLight } from '../res/theme';
+import type { Palette } from '../res/theme';
 import { setSp } from '../util/scaling';
+import { useCards, useColors } from './theme';
 
 export interface DrawerCellLook {
   background: string;
@@ -36,8 +37,10 @@ export function drawerNumberColor(status: StatusAnswerEnum | undefined): string 
 export function drawerCellLook(
   status: StatusAnswerEnum | undefined,
   current: boolean,
+  palette?: Palette,
 ): DrawerCellLook {
   const answered = status !== undefined && status !== StatusAnswerEnum.CHUA_LAM;
+  if (palette?.dark) return darkLook(status, answered, current, palette);
   if (current)
     return {
       background: color.greenCard,
@@ -79,6 +82,45 @@ export function drawerCellLook(
   };
 }
 
+/** The same shapes drawn from the dark table's colours. */
+function darkLook(
+  status: StatusAnswerEnum | undefined,
+  answered: boolean,
+  current: boolean,
+  p: Palette,
+): DrawerCellLook {
+  const graded =
+    status === StatusAnswerEnum.DA_LAM_FALSE
+      ? p.error
+      : status === StatusAnswerEnum.DA_LAM_PASS
+        ? p.success
+        : undefined;
+  const textColor = graded ?? (answered ? p.text : p.textSecondary);
+  if (current)
+    return {
+      background: p.greenCard,
+      borderColor: p.success,
+      borderWidth: 3,
+      borderStyle: 'solid',
+      textColor,
+    };
+  if (!answered)
+    return {
+      background: p.surface,
+      borderColor: p.textSecondary,
+      borderWidth: 1.5,
+      borderStyle: 'dashed',
+      textColor,
+    };
+  return {
+    background: graded ? p.surface : p.surfaceAlt,
+    borderColor: graded ?? p.link,
+    borderWidth: graded ? 2 : 1.5,
+    borderStyle: 'solid',
+    textColor,
+  };
+}
+
 const STATUS_LABEL: Record<string, string> = {
   [StatusAnswerEnum.DA_LAM]: 'đã trả lời',
   [StatusAnswerEnum.DA_LAM_PASS]: 'đúng',
@@ -91,14 +133,19 @@ export function DrawerNumberCell({
   current,
   onPress,
   testID,
+  focusable = true,
 }: {
   number: number;
   status: StatusAnswerEnum | undefined;
   current: boolean;
   onPress: () => void;
   testID: string;
+  /** False while the drawer is closed: it stays drawn off screen, out of the Tab order. */
+  focusable?: boolean;
 }) {
-  const look = drawerCellLook(status, current);
+  const palette = useColors();
+  const cards = useCards();
+  const look = drawerCellLook(status, current, palette);
   const frame: ViewStyle = {
     backgroundColor: look.background,
     borderColor: look.borderColor,
@@ -108,11 +155,14 @@ export function DrawerNumberCell({
   return (
     <Pressable
       testID={testID}
+      tabIndex={focusable ? 0 : -1}
+      accessibilityRole="button"
       aria-selected={current}
-      accessibilityLabel={`Câu ${number}, ${STATUS_LABEL[status ?? ''] ?? 'chưa trả lời'}`}
+      // A button's selected state is not read out everywhere, so the label says it too.
+      accessibilityLabel={`Câu ${number}, ${STATUS_LABEL[status ?? ''] ?? 'chưa trả lời'}${current ? ', đang xem' : ''}`}
       onPress={onPress}
       style={[
-        current ? widgetDecorationActive : widgetDecorationWhiteLight,
+        current ? cards.widgetDecorationActive : cards.widgetDecorationWhiteLight,
         frame,
         { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
       ]}

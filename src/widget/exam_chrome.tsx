@@ -1,17 +1,20 @@
 // The pieces the timed exam and the wrong-answer retry share: a question page in exam mode, the
 // gradient header band, the bottom bar with previous / finish / next, and the finish dialog.
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
+import { locator } from '../locator';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
+import { examKeyAction } from '../util/exam_keys';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
 import { ExamAnswerRows } from './answer_rows';
-import { Dialog } from './dialog';
+import { Dialog, DialogText } from './dialog';
 import { GradientView } from './gradient';
 import { Icon } from './icons';
 import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
+import { useColors } from './theme';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
@@ -45,6 +48,34 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
     </ScrollView>
   );
 });
+
+/**
+ * The exam's keyboard on the web: 1 to 4 choose an option of the question on screen, the arrows
+ * move between questions. A dialog that is open takes the keys first (see Dialog).
+ */
+export function useExamKeys(opts: {
+  enabled: boolean;
+  index: number;
+  total: number;
+  optionCount: number;
+  onChoose: (option: number) => void;
+  onMove: (index: number) => void;
+}): void {
+  const latest = useRef(opts);
+  latest.current = opts;
+  useEffect(
+    () =>
+      locator.keys.addKeyListener((press) => {
+        const o = latest.current;
+        if (!o.enabled) return false;
+        const action = examKeyAction(press, o.index, o.total, o.optionCount);
+        if (action?.kind === 'choose') o.onChoose(action.option);
+        else if (action?.kind === 'move') o.onMove(action.to);
+        return action !== null;
+      }),
+    [],
+  );
+}
 
 /** The gradient band under the app bar: the status grid, the counter and whatever follows. */
 export function ExamHeaderBand({
@@ -97,6 +128,7 @@ export function ExamBottomBar({
         {index > 0 && (
           <Pressable
             testID={`${testID}-prev`}
+            accessibilityRole="button"
             accessibilityLabel="Câu trước"
             onPress={() => onMove(index - 1)}
             style={[boxPreNextQuestion, styles.round]}
@@ -105,7 +137,12 @@ export function ExamBottomBar({
           </Pressable>
         )}
       </View>
-      <Pressable testID={`${testID}-finish`} onPress={onFinish} style={styles.finish}>
+      <Pressable
+        testID={`${testID}-finish`}
+        accessibilityRole="button"
+        onPress={onFinish}
+        style={styles.finish}
+      >
         <Text style={[styles.finishText, { fontSize: setSp(44) }]}>
           {'Kết thúc & chấm điểm'.toUpperCase()}
         </Text>
@@ -114,6 +151,7 @@ export function ExamBottomBar({
         {index < total - 1 && (
           <Pressable
             testID={`${testID}-next`}
+            accessibilityRole="button"
             accessibilityLabel="Câu sau"
             onPress={() => onMove(index + 1)}
             style={[boxPreNextQuestion, styles.round]}
@@ -141,6 +179,7 @@ export function FinishDialog({
   onConfirm: () => void;
   reminder?: string;
 }) {
+  const c = useColors();
   return (
     <Dialog
       visible={visible}
@@ -153,11 +192,14 @@ export function FinishDialog({
       ]}
     >
       {reminder !== '' && (
-        <Text testID="finish-unanswered" style={[styles.dialogText, styles.reminder]}>
+        <Text
+          testID="finish-unanswered"
+          style={[styles.dialogText, styles.reminder, { color: c.error }]}
+        >
           {reminder}
         </Text>
       )}
-      <Text style={styles.dialogText}>Bài thi sẽ được kết thúc và chấm điểm</Text>
+      <DialogText>Bài thi sẽ được kết thúc và chấm điểm</DialogText>
     </Dialog>
   );
 }

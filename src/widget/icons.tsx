@@ -25,7 +25,10 @@ export type IconName =
   | 'bulb'
   | 'close'
   | 'radioOn'
-  | 'radioOff';
+  | 'radioOff'
+  | 'speaker'
+  | 'stop'
+  | 'theme';
 
 interface Props {
   name: IconName;
@@ -183,12 +186,36 @@ function shape(name: IconName, c: string, fill: string) {
       );
     case 'radioOff':
       return <Circle cx="12" cy="12" r="9" stroke={c} strokeWidth={2} fill="none" />;
+    case 'speaker':
+      return (
+        <G {...line}>
+          <Path d="M4 9h4l5-4v14l-5-4H4z" />
+          <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a7.5 7.5 0 0 1 0 11" />
+        </G>
+      );
+    case 'stop':
+      return <Rect x="6" y="6" width="12" height="12" rx="2" fill={c} />;
+    case 'theme':
+      return (
+        <G>
+          <Circle cx="12" cy="12" r="9" stroke={c} strokeWidth={2} fill="none" />
+          <Path d="M12 3a9 9 0 0 1 0 18z" fill={c} />
+        </G>
+      );
   }
 }
 
 export function Icon({ name, size = 24, color = '#000', fill = '#fff' }: Props) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    // Decoration only: the control around an icon carries its label.
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {shape(name, color, fill)}
     </Svg>
   );

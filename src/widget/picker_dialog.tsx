@@ -6,6 +6,7 @@ import { color } from '../res/color';
 import { setSp, setWidth } from '../util/scaling';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
+import { inTheme, useColors, useThemedStyles } from './theme';
 
 export function PickerDialog<T>(props: {
   visible: boolean;
@@ -23,6 +24,8 @@ export function PickerDialog<T>(props: {
   selectedIndex?: number;
   textColor?: string;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
   const { height } = useWindowDimensions();
   const { title, selectedIndex, textColor = color.black87 } = props;
   const list = (
@@ -33,13 +36,15 @@ export function PickerDialog<T>(props: {
       renderItem={({ item, index }) => (
         <Pressable
           testID={`${props.rowTestID}-${index}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: index === selectedIndex }}
           onPress={() => props.onChoose(index)}
           style={{ padding: setWidth(40) }}
         >
           <Text
             style={{
               fontSize: setSp(44),
-              color: index === selectedIndex ? color.redText : textColor,
+              color: inTheme(index === selectedIndex ? color.redText : textColor, c),
             }}
           >
             {props.labelOf(item)}
@@ -64,6 +69,7 @@ export function PickerDialog<T>(props: {
           <View style={styles.bar}>
             <Pressable
               testID={`${props.testID}-back`}
+              accessibilityRole="button"
               accessibilityLabel="Quay lại"
               onPress={props.onClose}
               style={styles.back}
@@ -80,7 +86,7 @@ export function PickerDialog<T>(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

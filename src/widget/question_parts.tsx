@@ -4,16 +4,20 @@ import { useCallback, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
+import { questionSpeechText } from '../data/read_aloud';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { BookmarkButton } from './bookmark_button';
-import { Dialog } from './dialog';
+import { Dialog, DialogText } from './dialog';
 import { HtmlView } from './html_view';
 import { Icon } from './icons';
 import { useOpenPicture } from './picture_opener';
+import { usePageActive } from './question_strip';
+import { SpeakerButton } from './speaker_button';
+import { useColors, useThemedStyles } from './theme';
 
 /** The critical-question explanation. */
 function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -33,16 +37,17 @@ function DiemLietDialog({ visible, onClose }: { visible: boolean; onClose: () =>
         },
       ]}
     >
-      <Text style={styles.dialogText}>
-        Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.
-      </Text>
+      <DialogText>Câu hỏi về tình huống mất an toàn giao thông nghiêm trọng.</DialogText>
     </Dialog>
   );
 }
 
 /** The question's text, after a red star for a critical question (the star explains itself). */
 export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
+  const c = useColors();
+  const onPage = usePageActive();
   const s = scaled();
   const [dialog, setDialog] = useState(false);
   const close = useCallback(() => setDialog(false), []);
@@ -51,17 +56,20 @@ export function TitleCauHoiWidget({ cauHoi }: { cauHoi: CauHoi }) {
       {cauHoi.isDiemLiet && (
         <Pressable
           testID="diem-liet-star"
+          tabIndex={onPage ? 0 : -1}
+          accessibilityRole="button"
           accessibilityLabel="Câu hỏi điểm liệt"
           onPress={() => setDialog(true)}
           hitSlop={8}
           style={s.star}
         >
-          <Icon name="star" color={color.redAccent} fill={color.redAccent} size={setSp(72)} />
+          <Icon name="star" color={c.wrong} fill={c.wrong} size={setSp(72)} />
         </Pressable>
       )}
-      <Text testID="question-title" style={[styles.title, s.title]}>
+      <Text testID="question-title" style={[styles.title, s.title, { color: c.text }]}>
         {cauHoi.introdution}
       </Text>
+      <SpeakerButton text={questionSpeechText(cauHoi)} testID="speak-question" />
       <BookmarkButton position={cauHoi.position} />
       {cauHoi.isDiemLiet && <DiemLietDialog visible={dialog} onClose={close} />}
     </View>
@@ -97,12 +105,21 @@ function knownSize(source: ImageSourcePropType): Size | undefined {
  * the space it has.
  */
 function ScaledPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
+  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
   const [available, setAvailable] = useState(0);
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
   const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
   const width = available > 0 ? Math.min(available, natural.width * 2) : 0;
   return (
-    <View style={styles.fill} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
+    <View
+      style={[
+        styles.fill,
+        // In the dark theme the white picture sits on a light frame instead of glaring at the edge.
+        c.dark && { backgroundColor: c.pictureFrame, padding: 6, borderRadius: 6 },
+      ]}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+    >
       {width > 0 && (
         <Image
           testID={testID}
@@ -118,12 +135,14 @@ function ScaledPicture({ source, testID }: { source: ImageSourcePropType; testID
 /** The question's picture, below a top margin; a tap opens the zoom screen. Nothing without one. */
 export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
   const openPicture = useOpenPicture();
+  const onPage = usePageActive();
   if (cauHoi.nameImageQuestion.trim() === '') return null;
   const source = locator.assets.imageSource(cauHoi.getRealImageQuestion());
   if (source === undefined) return null;
   return (
     <Pressable
       testID="question-image"
+      tabIndex={onPage ? 0 : -1}
       accessibilityRole="imagebutton"
       accessibilityLabel="Xem chi tiết ảnh"
       onPress={() => openPicture?.(cauHoi)}
@@ -136,25 +155,34 @@ export function ImageQuestionWidget({ cauHoi }: { cauHoi: CauHoi }) {
 
 /** The explanation box "Giải thích đáp án". */
 export function GoiYDapAnWidget({ cauHoi }: { cauHoi: CauHoi }) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
+  const c = useColors();
   return (
     <View testID="explain-box" style={{ marginVertical: setWidth(30) }}>
       <View style={styles.explainHead}>
-        <Icon name="bulb" color={color.red} size={setSp(64)} />
-        <Text style={[styles.explainTitle, { fontSize: setSp(46) }]}>Giải thích đáp án</Text>
+        <Icon name="bulb" color={c.error} size={setSp(64)} />
+        <Text style={[styles.explainTitle, { fontSize: setSp(46), color: c.error }]}>
+          Giải thích đáp án
+        </Text>
       </View>
-      <View style={[styles.explainBox, { marginTop: setWidth(20), padding: setWidth(30) }]}>
+      <View
+        style={[
+          styles.explainBox,
+          { marginTop: setWidth(20), padding: setWidth(30), backgroundColor: c.explainBg },
+        ]}
+      >
         <HtmlView
           html={cauHoi.explain}
-          textStyle={{ color: color.black87, fontSize: setSp(44), lineHeight: setSp(64) }}
+          linkColor={c.link}
+          textStyle={{ color: c.text87, fontSize: setSp(44), lineHeight: setSp(64) }}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
+const baseStyles = StyleSheet.create({
   explainBox: { backgroundColor: color.orangeLight, borderRadius: 4 },
   explainHead: { flexDirection: 'row', alignItems: 'center' },
   explainTitle: { color: color.red, fontWeight: 'bold', marginLeft: 6 },

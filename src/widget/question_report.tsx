@@ -8,6 +8,7 @@ import { REASON_WRONG_QUESTION, strings } from '../res/strings';
 import { sendFeedbackQuestionWrong } from '../util/services';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
+import { useColors, useThemedStyles } from './theme';
 import { useLatest } from './use_latest';
 
 function ReportQuestionDialog({
@@ -23,13 +24,19 @@ function ReportQuestionDialog({
   onCancel: () => void;
   onSend: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
   return (
     <Dialog
       visible={visible}
       onRequestClose={onCancel}
       padded={false}
       testID="report-dialog"
-      title={<Text style={styles.reportTitle}>{strings.send_feedback_question_title}</Text>}
+      title={
+        <Text style={[styles.reportTitle, { color: c.text }]}>
+          {strings.send_feedback_question_title}
+        </Text>
+      }
       actions={[
         { label: 'BỎ QUA', onPress: onCancel, testID: 'report-cancel' },
         { label: 'GỬI ĐI', onPress: onSend, testID: 'report-send' },
@@ -48,9 +55,9 @@ function ReportQuestionDialog({
           >
             <Icon
               name={selected ? 'radioOn' : 'radioOff'}
-              color={selected ? color.redText : color.black54}
+              color={selected ? c.accent : c.radioOff}
             />
-            <Text style={[styles.reasonText, { color: selected ? color.redText : color.black87 }]}>
+            <Text style={[styles.reasonText, { color: selected ? c.accent : c.text87 }]}>
               {text}
             </Text>
           </Pressable>
@@ -93,7 +100,7 @@ export function useQuestionReport(currentQuestion: () => CauHoi | undefined) {
   return { thisCauHoiWrong, dialog };
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   reasonRow: {
     flexDirection: 'row',
     alignItems: 'center',

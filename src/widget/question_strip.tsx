@@ -9,7 +9,15 @@
 //
 // Both lists are virtualised FlatLists with fixed item sizes, so a 45-question exam and a
 // 600-question category open at any index and swipe without drawing every page.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Easing,
   FlatList,
@@ -41,6 +49,11 @@ const SETTLE_MS = 90;
 // Browsers snap a paged list after every programmatic scroll (the snap is lifted while we animate)
 // and report no end of a swipe.
 const IS_WEB = Platform.OS === 'web';
+
+const PageActive = createContext(true);
+
+/** Whether the page this is drawn in is the current one (true outside the paged questions). */
+export const usePageActive = () => useContext(PageActive);
 
 export interface QuestionPagesProps<T> extends CommonProps<T> {
   renderPage: (info: PageInfo<T>) => ReactElement;
@@ -193,8 +206,14 @@ export function QuestionPages<T>({
           <View
             testID={`${testID}-page-${i}`}
             style={{ width, flex: 1, paddingBottom: pageBottomInset }}
+            // The pages beside the current one are drawn for the swipe only: a screen reader and
+            // the Tab key must not wander into them (their controls leave the tab order too).
+            aria-hidden={i !== current}
+            importantForAccessibility={i === current ? 'auto' : 'no-hide-descendants'}
           >
-            {renderPage({ item, index: i, active: i === current })}
+            <PageActive.Provider value={i === current}>
+              {renderPage({ item, index: i, active: i === current })}
+            </PageActive.Provider>
           </View>
         )}
       />

@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'r
 
 import { answerPractice, chosenOption } from '../data/answers';
 import type { CauHoi } from '../data/model/CauHoi';
-import { color } from '../res/color';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { answerKeyLook, AnswerRow, practiceLook } from './answer_rows';
 import type { PracticeVisit } from './practice_visit';
 import { GoiYDapAnWidget, ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
+import { usePageActive } from './question_strip';
+import { useColors, useThemedStyles } from './theme';
 import { useStoredLoaiBangId } from './use_loai_bang';
 
 /** The outlined button of the practice card. */
@@ -32,10 +33,13 @@ export function BorderButton({
   radius: number;
   testID?: string;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const onPage = usePageActive();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      tabIndex={onPage ? 0 : -1}
       onPress={onPress}
       style={[
         styles.borderButton,
@@ -62,6 +66,7 @@ export function QuestionPagerWidget({
   visit?: PracticeVisit;
 }) {
   useScale();
+  const c = useColors();
   const [revealed, setRevealedState] = useState(() => visit?.isRevealed(cauHoi) ?? false);
   const [, setChosen] = useState(() => chosenOption(cauHoi));
   const loaiBangId = useStoredLoaiBangId();
@@ -85,6 +90,7 @@ export function QuestionPagerWidget({
         <AnswerRow
           key={i}
           text={text}
+          index={i}
           look={practiceLook(cauHoi, i, revealed)}
           onPress={() => choose(i)}
           testID={`answer-${cauHoi.position}-${i}`}
@@ -95,10 +101,10 @@ export function QuestionPagerWidget({
         <BorderButton
           testID="show-answer"
           label="Xem đáp án"
-          labelStyle={{ color: color.blueText, fontSize: setSp(46) }}
+          labelStyle={{ color: c.link, fontSize: setSp(46) }}
           onPress={() => setRevealed(true)}
-          fill="#F7F7F7"
-          border={color.blueText}
+          fill={c.surfaceAlt}
+          border={c.link}
           radius={8}
         />
       )}
@@ -120,6 +126,7 @@ export function AnswerKeyView({ cauHoi }: { cauHoi: CauHoi }) {
         <AnswerRow
           key={i}
           text={text}
+          index={i}
           look={answerKeyLook(cauHoi, i)}
           testID={`answer-${cauHoi.position}-${i}`}
         />
@@ -133,6 +140,6 @@ export function AnswerKeyView({ cauHoi }: { cauHoi: CauHoi }) {
 /** The answer-key view of a question. */
 export const questionPager = (cauHoi: CauHoi): ReactElement => <AnswerKeyView cauHoi={cauHoi} />;
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   borderButton: { borderWidth: 1, paddingVertical: 10, alignItems: 'center', marginVertical: 8 },
 });

@@ -2,15 +2,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
 import { color } from '../res/color';
-import { widgetDecorationWhite } from '../res/theme';
 import { setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useCards, useThemed, useThemedStyles } from '../widget/theme';
 
 /**
  * The rate-me panel: covers the body it is placed in (not the app bar) with a dark veil; taps on
  * the covered area reach nothing beneath. "KHÔNG" calls onClose, "ĐÁNH GIÁ" onRate.
  */
 export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: () => void }) {
+  const styles = useThemedStyles(baseStyles);
+  const t = useThemed();
+  const { widgetDecorationWhite } = useCards();
   useScale();
   const icon = locator.assets.imageSource('assets/ic_launcher.png');
   return (
@@ -28,13 +31,23 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
           chúng tôi.
         </Text>
         <View style={styles.actions}>
-          <Pressable testID="rate-no" onPress={onClose} style={styles.button}>
-            <Text style={[styles.buttonText, { color: color.grey, fontSize: setSp(44) }]}>
+          <Pressable
+            testID="rate-no"
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={t([styles.buttonText, { color: color.grey, fontSize: setSp(44) }])}>
               KHÔNG
             </Text>
           </Pressable>
-          <Pressable testID="rate-yes" onPress={onRate} style={styles.button}>
-            <Text style={[styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }]}>
+          <Pressable
+            testID="rate-yes"
+            accessibilityRole="button"
+            onPress={onRate}
+            style={styles.button}
+          >
+            <Text style={t([styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }])}>
               ĐÁNH GIÁ
             </Text>
           </Pressable>
@@ -44,7 +57,7 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   scrim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: color.scrim,

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { basedOnText, type HomeSummary, readinessText } from '../data/learning/summary';
 import { color } from '../res/color';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useCards, useThemedStyles } from './theme';
 
 export function dueTodayCount(summary: HomeSummary): number {
   return summary.review.due.length + summary.review.fresh.length;
@@ -25,6 +25,8 @@ export function ReadinessCard({
   onReview: () => void;
   onSaved: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const pad = setWidth(30);
   const due = summary ? dueTodayCount(summary) : undefined;
@@ -69,6 +71,7 @@ export function ReadinessCard({
 }
 
 function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <Pressable
       testID={testID}
@@ -82,7 +85,7 @@ function Entry({ label, onPress, testID }: { label: string; onPress: () => void;
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   title: { color: color.black, fontWeight: '700' },
   line: { color: color.black54, marginTop: 2 },
   row: { flexDirection: 'row' },

@@ -9,10 +9,10 @@ import type { Zlaw } from '../data/model/Zlaw';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
-import { widgetDecorationWhiteLight } from '../res/theme';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { HighlightedText } from './highlighted_text';
+import { useCards, useThemedStyles } from './theme';
 
 /**
  * The sign card: the picture (opens the zoom screen), the sign's code (P.101, W.201a…), the title
@@ -28,6 +28,8 @@ export function ItemBienBaoCard({
   /** A search's query, whose matches are marked. */
   highlight?: string;
 }) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const { width } = useWindowDimensions();
   const path = sign.getRealImageQuestion();
@@ -43,6 +45,7 @@ export function ItemBienBaoCard({
       <View style={{ width: width * 0.25 }}>
         <Pressable
           testID={`sign-image-${sign.name}`}
+          accessibilityRole="button"
           accessibilityLabel={sign.title}
           onPress={() => onOpenImage(path)}
         >
@@ -102,6 +105,8 @@ export function TipCard({
   tabName?: string;
   highlight?: string;
 }) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   return (
     <View
@@ -138,6 +143,8 @@ export function GuideCard({ tip, highlight }: { tip: Tip; highlight?: string }) 
 
 /** The law card: the violation, then "Mức phạt: " and the penalty in bold. */
 export function LawCard({ law, highlight }: { law: Zlaw; highlight?: string }) {
+  const cards = useThemedStyles(baseCards);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   return (
     <View
@@ -159,6 +166,7 @@ export function LawCard({ law, highlight }: { law: Zlaw; highlight?: string }) {
 
 /** Which decree the amounts come from and until when; heads the law list and the law search. */
 export function LawDatingNote() {
+  const cards = useThemedStyles(baseCards);
   useScale();
   return (
     <Text testID="law-dating" style={[cards.dating, { fontSize: setSp(38), margin: setWidth(24) }]}>
@@ -167,7 +175,7 @@ export function LawDatingNote() {
   );
 }
 
-const cards = StyleSheet.create({
+const baseCards = StyleSheet.create({
   signCard: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
   signTitle: { fontWeight: 'bold', color: color.black },
   signCode: { color: color.blueLink, fontWeight: 'bold' },

@@ -4,10 +4,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { color } from '../res/color';
 import { initScaleTextSizeApp, SIZE_TEXT_CONFIG } from '../util/scaling';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
+import { useColors } from './theme';
 
 export interface SizeStore {
   setSizeText(text: string): Promise<void>;
@@ -101,6 +101,7 @@ export function useSizeDialog(store: SizeStore, initial: string, onApplied?: () 
 
 export function SizeDialog({ dialog }: { dialog: ReturnType<typeof useSizeDialog> }) {
   const { model } = dialog;
+  const c = useColors();
   return (
     <Dialog
       testID="size-dialog"
@@ -108,8 +109,8 @@ export function SizeDialog({ dialog }: { dialog: ReturnType<typeof useSizeDialog
       onRequestClose={dialog.dismiss}
       title="Thiết lập cỡ chữ"
       actions={[
-        { label: 'Hủy', onPress: dialog.cancel, testID: 'size-cancel', color: color.blueText },
-        { label: 'LƯU', onPress: dialog.save, testID: 'size-save', color: color.blueText },
+        { label: 'Hủy', onPress: dialog.cancel, testID: 'size-cancel' },
+        { label: 'LƯU', onPress: dialog.save, testID: 'size-save' },
       ]}
     >
       {SIZE_TEXT_CONFIG.map((size, i) => {
@@ -118,18 +119,17 @@ export function SizeDialog({ dialog }: { dialog: ReturnType<typeof useSizeDialog
           <Pressable
             key={size}
             testID={`size-option-${i}`}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => dialog.pick(size)}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 10 }}
           >
-            <Icon
-              name={selected ? 'radioOn' : 'radioOff'}
-              color={selected ? color.redText : color.darkGrey}
-            />
+            <Icon name={selected ? 'radioOn' : 'radioOff'} color={selected ? c.accent : c.text87} />
             <Text
               style={{
                 marginLeft: 12,
                 fontSize: 16,
-                color: selected ? color.redText : color.darkGrey,
+                color: selected ? c.accent : c.text87,
               }}
             >
               {size}

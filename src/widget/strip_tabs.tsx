@@ -70,6 +70,7 @@ export function StripTabs<T>({
       <FlatList
         ref={list}
         testID={`${testID}-tabs`}
+        role="tablist"
         horizontal
         data={items as T[]}
         extraData={index}
@@ -95,7 +96,8 @@ export function StripTabs<T>({
                   styles.tabText,
                   {
                     fontSize: setSp(42),
-                    color: selected ? color.white : color.white54,
+                    // A dimmed white would fall below 4.5:1 on the bar.
+                    color: color.white,
                     fontWeight: selected ? 'bold' : '500',
                   },
                 ]}

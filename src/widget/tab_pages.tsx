@@ -157,7 +157,7 @@ export function TabPages({ labels, renderPage, onIndexChange, testID = 'tabs' }:
   return (
     <View style={styles.root} testID={testID}>
       <GradientView>
-        <View style={styles.strip}>
+        <View style={styles.strip} role="tablist">
           {labels.map((label, i) => (
             <Pressable
               key={label}
@@ -170,7 +170,13 @@ export function TabPages({ labels, renderPage, onIndexChange, testID = 'tabs' }:
               <Text
                 style={[
                   styles.label,
-                  { fontSize: setSp(42), color: i === selected ? color.white : color.white54 },
+                  // Unselected labels stay fully white: a dimmed white falls below 4.5:1 on the
+                  // bar. The indicator and the weight tell the selected tab.
+                  {
+                    fontSize: setSp(42),
+                    color: color.white,
+                    fontWeight: i === selected ? 'bold' : 'normal',
+                  },
                 ]}
               >
                 {label}

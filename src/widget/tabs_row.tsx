@@ -25,9 +25,11 @@ export function TabsRow({
   style,
   contentContainerStyle,
   testID,
+  role,
   children,
 }: {
   selected: number;
+  role?: 'tablist';
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -49,6 +51,7 @@ export function TabsRow({
     <ScrollView
       ref={scroller}
       testID={testID}
+      role={role}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={style}

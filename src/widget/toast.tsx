@@ -23,7 +23,14 @@ function VisibilityProbe({
 
 function MessageToast({ text1 }: { text1?: string }) {
   return (
-    <View testID="toast" style={styles.toast}>
+    <View
+      testID="toast"
+      // Announced without moving focus: the toast tells, it asks nothing.
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      style={styles.toast}
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { Dialog } from './dialog';
+import { useThemedStyles } from './theme';
 
 export const UPDATE_NOTICE_TEXT = 'Đã có bản cập nhật mới. Tải lại để dùng?';
 
@@ -12,6 +13,7 @@ export const UPDATE_NOTICE_TEXT = 'Đã có bản cập nhật mới. Tải lạ
  * (whole) until the next start; the root places this once.
  */
 export function UpdateNotice() {
+  const styles = useThemedStyles(baseStyles);
   const [apply, setApply] = useState<(() => void) | null>(null);
   useEffect(() => locator.appUpdates.watch((next) => setApply(() => next)), []);
   const later = () => setApply(null);
@@ -39,6 +41,6 @@ export function UpdateNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   text: { fontSize: 16, color: color.black87, lineHeight: 22 },
 });

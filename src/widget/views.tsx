@@ -6,6 +6,7 @@ import { color } from '../res/color';
 import { strings } from '../res/strings';
 import { setSpUnscaled, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useColors } from './theme';
 
 /** A circular progress indicator in a 160 x 160 design-unit square, centred. */
 export function MyCircleLoading() {
@@ -14,7 +15,7 @@ export function MyCircleLoading() {
   return (
     <View testID="loading" style={styles.center}>
       <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={color.primary} />
+        <ActivityIndicator size="large" color={color.primary} aria-label="Đang tải" />
       </View>
     </View>
   );
@@ -23,11 +24,13 @@ export function MyCircleLoading() {
 /** The error text in red at 48 design units, without the text-size factor. */
 function MyErrorWidget0({ text, padding }: { text: string; padding: number }) {
   useScale();
+  const c = useColors();
   return (
     <View style={[styles.center, { padding }]}>
       <Text
         testID="error-view"
-        style={{ color: color.red, fontSize: setSpUnscaled(48), textAlign: 'center' }}
+        role="alert"
+        style={{ color: c.error, fontSize: setSpUnscaled(48), textAlign: 'center' }}
       >
         {text}
       </Text>
@@ -46,16 +49,21 @@ export function MyErrorWidget2() {
 
 /** The empty state: a picture, then "Không có dữ liệu.". */
 export function EmptyDataWidget() {
+  const c = useColors();
   const source = locator.assets.imageSource('assets/empty_box_2.png');
   return (
     <View testID="empty-data" style={[styles.center, { paddingHorizontal: 24 }]}>
       {source !== undefined && (
-        <Image source={source} style={{ width: 200, height: 200 }} resizeMode="contain" />
+        <Image
+          source={source}
+          style={{ width: 200, height: 200 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
       )}
       <View style={{ height: 20 }} />
-      <Text style={{ color: color.darkGrey, fontSize: 16, textAlign: 'center' }}>
-        Không có dữ liệu.
-      </Text>
+      <Text style={{ color: c.text87, fontSize: 16, textAlign: 'center' }}>Không có dữ liệu.</Text>
     </View>
   );
 }

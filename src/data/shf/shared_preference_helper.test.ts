@@ -555,3 +555,23 @@ describe('failures of the device store', () => {
     expect(await new SharedPreferenceHelper().currSizeText).toBe('Lớn');
   });
 });
+
+describe('the appearance setting', () => {
+  it.each([
+    [undefined, 'system'],
+    ['s:dark', 'dark'],
+    ['s:light', 'light'],
+    ['s:system', 'system'],
+    ['s:Tối', 'system'],
+    ['i:1', 'system'],
+    ['garbage', 'system'],
+  ])('stored %p reads as %p', async (raw, expected) => {
+    if (raw !== undefined) fake.prefs.data.set('giao_dien_v2', raw);
+    expect(await new SharedPreferenceHelper().giaoDienSaved).toBe(expected);
+  });
+
+  it('keeps the choice for the next run', async () => {
+    await new SharedPreferenceHelper().setGiaoDien('dark');
+    expect(fake.prefs.data.get('giao_dien_v2')).toBe('s:dark');
+  });
+});

@@ -19,6 +19,7 @@ import {
   KEY_ANSWER_PREFIX,
   KEY_AUTO_NEXT,
   KEY_DA_THUC_HANH_ALL,
+  KEY_GIAO_DIEN,
   KEY_LAST_INDEX_PREFIX,
   KEY_LOAI_BANG,
   KEY_LOAI_BANG_TIME,
@@ -36,6 +37,9 @@ export { CLASS_KEY_PARTS } from './store_keys';
 /** The text-size names; anything else stored reads as the first. */
 const SIZE_TEXTS = ['Thường', 'Lớn', 'Lớn nhất'];
 const SIZE_TEXT_DEFAULT = 'Thường';
+
+/** The appearance setting: a fixed theme, or the one the device is in. */
+export type GiaoDien = 'light' | 'dark' | 'system';
 
 /** Exam numbers 0 to this - 1 are cleared by removeAllKetQuaBaiThiDaLam. */
 const EXAM_NUMBERS_CLEARED = 30;
@@ -110,6 +114,20 @@ export class SharedPreferenceHelper {
       const name = tx.text(KEY_SIZE_TEXT);
       return name !== undefined && SIZE_TEXTS.includes(name) ? name : SIZE_TEXT_DEFAULT;
     });
+  }
+
+  // -- appearance
+
+  /** "light", "dark" or "system"; anything else that was stored reads as "system". */
+  get giaoDienSaved(): Promise<GiaoDien> {
+    return this.run((tx) => {
+      const v = tx.text(KEY_GIAO_DIEN);
+      return v === 'light' || v === 'dark' ? v : 'system';
+    }).catch((): GiaoDien => 'system');
+  }
+
+  setGiaoDien(value: GiaoDien): Promise<void> {
+    return this.run((tx) => tx.set(KEY_GIAO_DIEN, value));
   }
 
   // -- moving on after an answer in the timed exam

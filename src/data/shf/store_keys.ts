@@ -5,6 +5,7 @@ import type { LoaiCauHoi } from '../model/LoaiCauHoi';
 export const KEY_LOAI_BANG = 'chon_loai_bang_hoc_v2';
 export const KEY_LOAI_BANG_TIME = 'chon_loai_bang_hoc_time_saved_v2';
 export const KEY_SIZE_TEXT = 'size_text_config';
+export const KEY_GIAO_DIEN = 'giao_dien_v2';
 export const KEY_AUTO_NEXT = 'auto_next_question_v2';
 export const KEY_ANSWER_PREFIX = 'answer_QUEST_';
 export const KEY_LAST_INDEX_PREFIX = 'last_index_';

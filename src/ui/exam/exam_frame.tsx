@@ -10,10 +10,16 @@ import { color } from '../../res/color';
 import { setHeight } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
-import { examBarHeight, ExamBottomBar, ExamHeaderBand } from '../../widget/exam_chrome';
+import {
+  examBarHeight,
+  ExamBottomBar,
+  ExamHeaderBand,
+  useExamKeys,
+} from '../../widget/exam_chrome';
 import { QuestionNumberDrawer } from '../../widget/MainDrawer';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionStrip } from '../../widget/question_strip';
+import { useThemedStyles } from '../../widget/theme';
 
 export interface ExamFrameProps {
   /** exam, retry or review: the prefix of the strip's and bottom bar's test ids. */
@@ -38,6 +44,13 @@ export interface ExamFrameProps {
   renderPage: (item: CauHoi, index: number) => ReactElement;
   /** With the bottom bar: what "Kết thúc & chấm điểm" does. */
   onFinish?: () => void;
+  /**
+   * With the keyboard on the web: 1 to 4 choose an option of the question on screen (the arrows
+   * always move). Left out where options are not chosen (the review).
+   */
+  onKeyChoose?: (index: number, option: number) => void;
+  /** False while a result or other screen-owned state takes the keys. */
+  keysEnabled?: boolean;
   /** Dialogs of the screen. */
   children?: ReactNode;
 }
@@ -58,13 +71,24 @@ export function ExamFrame({
   bandEnd,
   renderPage,
   onFinish,
+  onKeyChoose,
+  keysEnabled = true,
   children,
 }: ExamFrameProps) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const [drawer, setDrawer] = useState(false);
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
   const total = questions?.length ?? 0;
   const withBar = onFinish !== undefined;
+  useExamKeys({
+    enabled: keysEnabled && !drawer && questions !== undefined,
+    index,
+    total,
+    optionCount: onKeyChoose ? (questions?.[index]?.question.length ?? 0) : 0,
+    onChoose: (k) => onKeyChoose?.(index, k),
+    onMove,
+  });
   return (
     <View style={styles.root}>
       <AppBar
@@ -126,7 +150,7 @@ export function ExamFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
 });

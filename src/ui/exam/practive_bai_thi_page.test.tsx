@@ -232,12 +232,35 @@ test('previous and next move the strip; the first has no previous and the last n
   expect(screen.getByTestId('exam-prev')).toBeTruthy();
 });
 
+test('the keyboard alone: digits answer, arrows move, and Enter in the finish dialog grades', async () => {
+  await openExam('A1', 1, false);
+  const selected = (i: number) =>
+    screen.getByTestId(`exam-tab-${i}`).props.accessibilityState.selected;
+  act(() => void fake.keys.press('2'));
+  expect([0, 1, 2].map((k) => checked(0, k))).toEqual([false, true, false]);
+  // Only three options: 4 does nothing.
+  expect(fake.keys.press('4')).toBe(false);
+  act(() => void fake.keys.press('ArrowRight'));
+  expect(selected(1)).toBe(true);
+  act(() => void fake.keys.press('3'));
+  act(() => void fake.keys.press('ArrowLeft'));
+  expect(selected(0)).toBe(true);
+  expect(counter()).toBe('2/25');
+
+  fireEvent.press(screen.getByTestId('exam-finish'));
+  // Under the open dialog the digits do not answer.
+  act(() => void fake.keys.press('1'));
+  expect(checked(0, 0)).toBe(false);
+  await act(async () => void fake.keys.press('Enter'));
+  expect(resultArgs().record).toMatch(/^25\*0\*2,\[0,1,0\]\*1,\[0,0,1\]\*/);
+});
+
 test('the drawer opens from the mini grid and a number moves the exam there', async () => {
   await openExam('B2', 1, false);
   fireEvent.press(screen.getByTestId('exam-answer-0-1'));
   fireEvent.press(screen.getByTestId('mini-status-grid'));
   expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('1');
-  expect(screen.getByTestId('drawer-number-1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('drawer-number-1').props.accessibilityLabel).toMatch(/, đang xem$/);
   expect(screen.getByText('1', { exact: true })).toHaveStyle({ color: color.black });
   expect(screen.getByText('2', { exact: true })).toHaveStyle({
     color: drawerCellColor.unansweredText,
@@ -245,11 +268,13 @@ test('the drawer opens from the mini grid and a number moves the exam there', as
   fireEvent.press(screen.getByTestId('drawer-number-12'));
   expect(getCurrIndexPageSelectNow()).toBe(11);
   expect(screen.getByTestId('exam-tab-11').props.accessibilityState.selected).toBe(true);
-  // The closed drawer stays mounted, hidden from screen readers.
+  // The closed drawer stays mounted, hidden from screen readers; its cells still know the
+  // current question.
+  expect(screen.queryByTestId('drawer-number-12')).toBeNull();
   expect(
-    screen.getByTestId('drawer-number-12', { includeHiddenElements: true }).props.accessibilityState
-      .selected,
-  ).toBe(true);
+    screen.getByTestId('drawer-number-12', { includeHiddenElements: true }).props
+      .accessibilityLabel,
+  ).toMatch(/, đang xem$/);
 });
 
 test('time-up with the finish dialog open closes it and grades without further input', async () => {

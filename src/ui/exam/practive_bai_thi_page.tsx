@@ -42,6 +42,8 @@ export function PractiveBaiThiPage() {
         />
       )}
       onFinish={exam.ask}
+      onKeyChoose={exam.choose}
+      keysEnabled={!exam.finishDialog}
     >
       <FinishDialog
         visible={exam.finishDialog}

@@ -21,6 +21,7 @@ import { useScale } from '../../util/use_scale';
 import { Dialog } from '../../widget/dialog';
 import { examDialogText, ExamQuestionPage, FinishDialog } from '../../widget/exam_chrome';
 import { miniCellColor, type Statuses } from '../../widget/MainDrawer';
+import { useThemedStyles } from '../../widget/theme';
 import { useStoredLoaiBangId } from '../../widget/use_loai_bang';
 import { ExamFrame } from './exam_frame';
 import { useExamAnswers, useQuestionCursor } from './use_exam_session';
@@ -43,12 +44,14 @@ function RetryStatusGrid({
   statuses: Statuses;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const { columns, width } = retryGridLayout(count);
   const gap = setWidth(6);
   const cell = (setWidth(width) - gap * (columns - 1)) / columns;
   return (
     <Pressable
       testID="mini-status-grid"
+      accessibilityRole="button"
       accessibilityLabel="Danh sách câu hỏi"
       onPress={onPress}
       hitSlop={6}
@@ -72,6 +75,7 @@ function RetryStatusGrid({
 }
 
 export function PractiveLaiCauSaiPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const { questions } = useScreenArgs('PractiveLaiCauSaiPage');
@@ -128,6 +132,8 @@ export function PractiveLaiCauSaiPage() {
         />
       )}
       onFinish={() => setAsking(true)}
+      onKeyChoose={answers.choose}
+      keysEnabled={result === null}
     >
       <FinishDialog
         visible={asking}
@@ -153,7 +159,7 @@ export function PractiveLaiCauSaiPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   dialogText: examDialogText,
   score: { color: color.red, fontWeight: 'bold' },

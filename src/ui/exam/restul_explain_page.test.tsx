@@ -137,8 +137,8 @@ test('opened at question 12 it shows question 12, with its tab and drawer number
   expect(screen.getByTestId('review-tab-11').props.accessibilityState.selected).toBe(true);
   expect(screen.getByTestId('review-page-11')).toHaveTextContent(/Câu hỏi 12\?/);
   fireEvent.press(screen.getByTestId('mini-status-grid'));
-  expect(screen.getByTestId('drawer-number-12').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('drawer-number-11').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByTestId('drawer-number-12').props.accessibilityLabel).toMatch(/, đang xem$/);
+  expect(screen.getByTestId('drawer-number-11').props.accessibilityLabel).not.toMatch(/đang xem/);
 });
 
 test.each([

@@ -21,6 +21,7 @@ import {
   ImageQuestionWidget,
   TitleCauHoiWidget,
 } from '../../widget/question_parts';
+import { useThemedStyles } from '../../widget/theme';
 import { ExamFrame } from './exam_frame';
 import { useQuestionCursor } from './use_exam_session';
 
@@ -68,6 +69,7 @@ const ReviewPage = memo(function ReviewPage({ cauHoi, index }: { cauHoi: CauHoi;
 });
 
 export function RestulExplainPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const { indexDeThi, baiThi, questions, startQuestion, only } = useScreenArgs('RestulExplainPage');
@@ -115,7 +117,7 @@ export function RestulExplainPage() {
           element: badge,
           onPress: () => showMessageToUserNow(`Bạn đã trả lời đúng: ${dung} câu.`),
           testID: 'review-badge',
-          label: 'Số câu đúng',
+          label: `${dung} câu đúng`,
         },
       ]}
       questions={view.list}
@@ -138,7 +140,7 @@ export function RestulExplainPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   badge: { backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: color.green, fontWeight: 'bold' },
 });

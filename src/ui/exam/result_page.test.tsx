@@ -141,8 +141,8 @@ test('nothing answered: 0 of N, the unanswered chip holds N and the correct filt
   expect(screen.getByTestId('result-cell-1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('filter-pass'));
   expect(screen.queryByTestId('result-cell-1')).toBeNull();
-  expect(screen.getByTestId('filter-pass').props.accessibilityState.selected).toBe(true);
-  expect(screen.getByTestId('filter-all').props.accessibilityState.selected).toBe(false);
+  expect(screen.getByTestId('filter-pass')).toBeChecked();
+  expect(screen.getByTestId('filter-all')).not.toBeChecked();
 });
 
 test.each([true, false])(

@@ -13,19 +13,15 @@ import { ketQuaCuaBaiThi, passRuleText } from '../../data/exam_record_read';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
-import {
-  greenbuttonDecoration,
-  violetbuttonDecoration,
-  widgetDecorationActive,
-  widgetDecorationWhiteLight,
-} from '../../res/theme';
+import { greenbuttonDecoration, violetbuttonDecoration } from '../../res/theme';
 import { convertPractiveTime } from '../../util/format';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { Dialog } from '../../widget/dialog';
+import { Dialog, DialogText } from '../../widget/dialog';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
+import { inTheme, useCards, useColors, useThemedStyles } from '../../widget/theme';
 import {
   cellsOf,
   EMPTY,
@@ -41,6 +37,9 @@ const resultTitle = (indexDeThi: number) =>
   indexDeThi < 1 ? 'Kết quả đề thi ngẫu nhiên' : `Kết quả bài thi số ${indexDeThi}`;
 
 export function ResultPage() {
+  const palette = useColors();
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight, widgetDecorationActive } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { questions, loaiBang, indexDeThi, baiThi, timeUp } = useScreenArgs('ResultPage');
@@ -78,6 +77,12 @@ export function ResultPage() {
     MyNavigator.goToPractiveBaiThiReplaceCurPage(nav, loaiBang, indexDeThi, indexDeThi < 1);
   };
 
+  const FILTER_NAMES: Record<string, string> = {
+    'filter-all': 'câu',
+    'filter-pass': 'câu đúng',
+    'filter-false': 'câu sai',
+    'filter-chua-lam': 'câu chưa làm',
+  };
   const chips: (Mark & { filter: Filter; count: number; testID: string })[] = [
     {
       filter: StatusAnswerEnum.ALL,
@@ -108,7 +113,7 @@ export function ResultPage() {
     },
   ];
   const badge = result.isPass ? greenbuttonDecoration : violetbuttonDecoration;
-  const scoreColor = result.isPass ? color.green : color.red;
+  const scoreColor = inTheme(result.isPass ? color.green : color.red, palette);
 
   return (
     <View style={styles.root}>
@@ -189,7 +194,10 @@ export function ResultPage() {
           <Pressable
             key={chip.testID}
             testID={chip.testID}
-            aria-selected={chip.filter === filter}
+            // One filter at a time: a radio group to a screen reader.
+            accessibilityRole="radio"
+            aria-checked={chip.filter === filter}
+            accessibilityLabel={`${chip.count} ${FILTER_NAMES[chip.testID] ?? ''}`}
             onPress={() => setFilter(chip.filter)}
             style={[
               chip.filter === filter ? widgetDecorationActive : widgetDecorationWhiteLight,
@@ -241,6 +249,7 @@ export function ResultPage() {
         onRequestClose={() => setDialog(null)}
         title="Xóa kết quả bài thi này"
         testID="delete-dialog"
+        destructive
         actions={[
           { label: 'BỎ QUA', onPress: () => setDialog(null), testID: 'delete-cancel' },
           { label: 'OK', onPress: onDelete, testID: 'delete-ok' },
@@ -251,18 +260,19 @@ export function ResultPage() {
         onRequestClose={() => setDialog(null)}
         title="Làm lại bài thi này"
         testID="redo-dialog"
+        destructive
         actions={[
           { label: 'BỎ QUA', onPress: () => setDialog(null), testID: 'redo-cancel' },
           { label: 'OK', onPress: onRedo, testID: 'redo-ok' },
         ]}
       >
-        <Text style={styles.dialogText}>Bài thi sẽ được xóa kết quả trước khi bắt đầu.</Text>
+        <DialogText>Bài thi sẽ được xóa kết quả trước khi bắt đầu.</DialogText>
       </Dialog>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   summary: { flexDirection: 'row', alignItems: 'center' },
   summaryPart: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -294,5 +304,4 @@ const styles = StyleSheet.create({
   cell: { aspectRatio: 1.5, alignItems: 'center', justifyContent: 'center' },
   cellTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   cellText: { color: color.black87, fontWeight: '600', marginLeft: 2 },
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
 });

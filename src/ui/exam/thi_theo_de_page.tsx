@@ -20,11 +20,6 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { color } from '../../res/color';
 import {
-  widgetDecorationActive,
-  widgetDecorationInActive,
-  widgetDecorationWhiteLight,
-} from '../../res/theme';
-import {
   currTextSizeConfig,
   setSp,
   setWidth,
@@ -34,9 +29,10 @@ import {
 import { openMyAppInStore, sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
-import { Dialog } from '../../widget/dialog';
+import { Dialog, DialogText } from '../../widget/dialog';
 import { Icon } from '../../widget/icons';
 import { RatePanel } from '../../widget/rate_panel';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 /** Width-to-height ratio of a card: taller cards for the larger text sizes. */
 function cardRatio(textSize: string): number {
@@ -45,9 +41,9 @@ function cardRatio(textSize: string): number {
   return 1.0;
 }
 
-function cardStyle(result: KetQuaDeThi) {
-  if (!result.daLam) return widgetDecorationWhiteLight;
-  return result.isPass ? widgetDecorationActive : widgetDecorationInActive;
+function cardStyle(result: KetQuaDeThi, cards: ReturnType<typeof useCards>) {
+  if (!result.daLam) return cards.widgetDecorationWhiteLight;
+  return result.isPass ? cards.widgetDecorationActive : cards.widgetDecorationInActive;
 }
 
 function DeThiCard({
@@ -61,15 +57,18 @@ function DeThiCard({
   ratio: number;
   onPress: () => void;
 }) {
+  const cards = useCards();
+  const styles = useThemedStyles(baseStyles);
   const state = !result.daLam ? 'not-done' : result.isPass ? 'passed' : 'failed';
   return (
     <View style={styles.cardBox}>
       <Pressable
         testID={`de-thi-card-${number}`}
+        accessibilityRole="button"
         accessibilityLabel={`Đề thi số ${number}`}
         accessibilityValue={{ text: state }}
         onPress={onPress}
-        style={[cardStyle(result), styles.card, { aspectRatio: ratio }]}
+        style={[cardStyle(result, cards), styles.card, { aspectRatio: ratio }]}
       >
         <Text style={[styles.caption, { fontSize: setSp(38) }]}>Đề thi số</Text>
         <Text style={[styles.number, { fontSize: setSp(96) }]}>{number}</Text>
@@ -92,6 +91,7 @@ function DeThiCard({
 }
 
 export function ThiTheoDePage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [store] = useState(() => new SharedPreferenceHelper());
@@ -216,6 +216,7 @@ export function ThiTheoDePage() {
         onRequestClose={() => setDeleteDialog(false)}
         title="Xóa toàn bộ kết quả"
         testID="delete-all-dialog"
+        destructive
         actions={[
           {
             label: 'Bỏ qua',
@@ -226,13 +227,13 @@ export function ThiTheoDePage() {
           { label: 'OK', onPress: () => void deleteAll(), testID: 'delete-all-ok', keepCase: true },
         ]}
       >
-        <Text style={styles.dialogText}>Toàn bộ kết quả các đề thi sẽ được xóa.</Text>
+        <DialogText>Toàn bộ kết quả các đề thi sẽ được xóa.</DialogText>
       </Dialog>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   progress: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
@@ -242,5 +243,4 @@ const styles = StyleSheet.create({
   number: { color: color.grey, fontWeight: 'bold' },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   count: { color: color.black87, marginLeft: 3, fontWeight: '600' },
-  dialogText: { fontSize: 16, color: color.black87, marginBottom: 8 },
 });

@@ -11,6 +11,7 @@ import { type CauHoi, sortByPosition } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { AppBar } from '../../widget/app_bar';
+import { useThemedStyles } from '../../widget/theme';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { cauBanLamSaiSearch } from '../search/search_delegates';
 import { QuestionListFrame } from '../study/question_list_frame';
@@ -18,6 +19,7 @@ import { QuestionListFrame } from '../study/question_list_frame';
 export const EMPTY_TEXT = 'Chưa có câu hỏi nào được lưu. Chạm vào dấu lưu trên câu hỏi để lưu.';
 
 export function CauDaLuuPage() {
+  const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
   const [questions, setQuestions] = useState<CauHoi[] | undefined>();
   const [failed, setFailed] = useState(false);
@@ -77,7 +79,7 @@ export function CauDaLuuPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: color.black54, textAlign: 'center' },

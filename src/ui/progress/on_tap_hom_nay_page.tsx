@@ -22,6 +22,7 @@ import {
   TitleCauHoiWidget,
 } from '../../widget/question_parts';
 import { BorderButton } from '../../widget/question_widget';
+import { useThemedStyles } from '../../widget/theme';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 
 interface Round {
@@ -58,6 +59,7 @@ async function loadRound(): Promise<Round | undefined> {
 }
 
 export function OnTapHomNayPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [round, setRound] = useState<Round | undefined>();
@@ -175,7 +177,7 @@ export function OnTapHomNayPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   count: { color: color.black54, marginBottom: 8 },

@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { ExamPoint, TopicBar } from '../../data/learning/progress';
 import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
+import { useThemed, useThemedStyles } from '../../widget/theme';
 
 export const LEVELS = [
   { key: 'mastered', label: 'Đã thuộc', fill: color.green },
@@ -15,12 +16,14 @@ export const LEVELS = [
 ] as const;
 
 export function LevelLegend() {
+  const styles = useThemedStyles(baseStyles);
+  const t = useThemed();
   return (
     <View style={styles.legend}>
       {LEVELS.map((l) => (
         <View key={l.key} style={styles.legendItem}>
           <View style={[styles.swatch, { backgroundColor: l.fill }]} />
-          <Text style={{ fontSize: setSp(34), color: color.black87 }}>{l.label}</Text>
+          <Text style={t({ fontSize: setSp(34), color: color.black87 })}>{l.label}</Text>
         </View>
       ))}
     </View>
@@ -28,12 +31,13 @@ export function LevelLegend() {
 }
 
 export function TopicBarView({ bar, width }: { bar: TopicBar; width: number }) {
+  const t = useThemed();
   const total = bar.mastered + bar.learning + bar.wrong + bar.unseen;
   const height = setWidth(34);
   let x = 0;
   return (
     <View testID={`topic-bar-${bar.topic}`} style={{ marginBottom: setWidth(24) }}>
-      <Text style={{ fontSize: setSp(38), color: color.black87 }}>{bar.name}</Text>
+      <Text style={t({ fontSize: setSp(38), color: color.black87 })}>{bar.name}</Text>
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} rx={4} fill="#E0E0E0" />
         {total > 0 &&
@@ -46,7 +50,7 @@ export function TopicBarView({ bar, width }: { bar: TopicBar; width: number }) {
       </Svg>
       <Text
         testID={`topic-counts-${bar.topic}`}
-        style={{ fontSize: setSp(34), color: color.black54 }}
+        style={t({ fontSize: setSp(34), color: color.black54 })}
       >
         {`${bar.mastered} đã thuộc · ${bar.learning} đang học · ${bar.wrong} sai · ${bar.unseen} chưa làm`}
       </Text>
@@ -136,7 +140,7 @@ export function ExamHistoryChart({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
   swatch: { width: 12, height: 12, borderRadius: 2, marginRight: 4 },

@@ -15,12 +15,12 @@ import {
 } from '../../data/learning/summary';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { DailyNewSetting } from '../../widget/daily_new_setting';
 import { SimulationProgressCard } from '../../widget/simulation/progress_card';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
 
@@ -31,6 +31,7 @@ export function lastExamText(p: ExamPoint): string {
 }
 
 export function TienDoHocPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [board, setBoard] = useState<Dashboard | undefined>();
@@ -172,6 +173,8 @@ function Button({
   testID: string;
   flex?: boolean;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   return (
     <Pressable
       testID={testID}
@@ -188,7 +191,7 @@ function Button({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   body: { flex: 1 },
   row: { flexDirection: 'row' },

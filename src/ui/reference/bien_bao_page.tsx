@@ -8,7 +8,6 @@ import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getBienBaoList } from '../../data/DataInit';
 import type { BienBao } from '../../data/model/BienBao';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { addIfAsbsent } from '../../util/format';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
@@ -17,6 +16,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
 import { PickerDialog } from '../../widget/picker_dialog';
 import { ItemBienBaoCard } from '../../widget/reference_cards';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { bienBaoSearch } from '../search/search_delegates';
 
@@ -48,6 +48,8 @@ const NO_GROUPS: string[] = [];
 const loadSigns = () => getBienBaoList().then((signs) => ({ signs, groups: groupsOfSigns(signs) }));
 
 export function BienBaoPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
@@ -120,7 +122,7 @@ export function BienBaoPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   groupCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   groupName: { color: color.redText, fontWeight: 'bold' },

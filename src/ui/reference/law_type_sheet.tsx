@@ -14,9 +14,9 @@ import {
 
 import type { ZlawType } from '../../data/model/ZlawType';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { Icon } from '../../widget/icons';
+import { inTheme, useCards, useColors, useThemedStyles } from '../../widget/theme';
 import { useLatest } from '../../widget/use_latest';
 
 const SHEET_HEADER = 56;
@@ -46,6 +46,9 @@ export function LawTypeSheet({
   onChoose,
   onHeaderHeight,
 }: SheetProps) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
+  const c = useColors();
   const [contentHeight, setContentHeight] = useState(0);
   const height = useState(() => new Animated.Value(0))[0];
   const state = useLatest({ contentHeight, open, onOpenChange });
@@ -128,7 +131,7 @@ export function LawTypeSheet({
                   style={{
                     textAlign: 'center',
                     fontSize: setSp(44),
-                    color: i === current ? color.redText : color.grey,
+                    color: inTheme(i === current ? color.redText : color.grey, c),
                   }}
                 >
                   {t.ZNAME}
@@ -142,7 +145,7 @@ export function LawTypeSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   sheet: {
     position: 'absolute',
     left: 0,

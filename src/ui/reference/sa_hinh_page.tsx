@@ -11,11 +11,11 @@ import type { TipCate } from '../../data/model/TipCate';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { settings } from '../../res/settings';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { saHinhSearch } from '../search/search_delegates';
 import { TipCategoryList, tipsOfCate } from './tip_learn_page';
@@ -46,6 +46,8 @@ const loadPracticeCategories = () =>
   DataInit.getTipData().then(() => practiceCategories(DataInit.zTipCateList, DataInit.zTipList));
 
 export function SaHinhPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const data = valueOf(useLoad(loadPracticeCategories)) ?? NO_CATEGORIES;
@@ -94,7 +96,7 @@ export function SaHinhPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   list: { flex: 1 },
   video: { alignItems: 'center', justifyContent: 'center' },

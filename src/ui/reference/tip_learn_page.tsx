@@ -10,13 +10,13 @@ import type { Tip } from '../../data/model/Tip';
 import type { TipCate } from '../../data/model/TipCate';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
 import { TabPages } from '../../widget/tab_pages';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { tipSearch } from '../search/search_delegates';
 
@@ -84,6 +84,8 @@ export function TipCategoryList({
   numbered,
   testID,
 }: ListProps) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const rows = rowsOf(categories, tipsByCate, open);
   return (
@@ -142,6 +144,7 @@ const loadTipGroups = () =>
   DataInit.getTipData().then(() => groupTips(DataInit.zTipCateList, DataInit.zTipList));
 
 export function TipLearnPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const groups = valueOf(useLoad(loadTipGroups)) ?? null;
@@ -202,7 +205,7 @@ export function TipLearnPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   card: { marginVertical: 6 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

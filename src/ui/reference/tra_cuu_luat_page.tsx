@@ -12,7 +12,6 @@ import type { ZlawType } from '../../data/model/ZlawType';
 import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -20,6 +19,7 @@ import { AppBar } from '../../widget/app_bar';
 import { Icon } from '../../widget/icons';
 import { PickerDialog } from '../../widget/picker_dialog';
 import { LawCard, LawDatingNote } from '../../widget/reference_cards';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLoadInto } from '../../widget/use_load';
 import { luatSearch } from '../search/search_delegates';
 import { LawTypeSheet } from './law_type_sheet';
@@ -61,6 +61,8 @@ function shownForType(type: ZlawType | undefined): Shown {
 const loadLaws = () => DataInit.getLuatData().then(() => DataInit.zLawTypeList);
 
 export function TraCuuLuatPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
@@ -175,7 +177,7 @@ export function TraCuuLuatPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   cateCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

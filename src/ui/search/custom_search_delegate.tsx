@@ -33,6 +33,7 @@ import {
   tabNameOfTip,
   TipCard,
 } from '../../widget/reference_cards';
+import { useThemedStyles } from '../../widget/theme';
 import { matchedPartOf } from './question_search';
 import {
   isSearchDelegate,
@@ -60,6 +61,7 @@ function QuestionResult({
   query: string;
 }) {
   const matched = matchedPartOf(q, query);
+  const styles = useThemedStyles(baseStyles);
   return (
     <View testID={`search-question-${q.position}`} style={{ paddingTop: setWidth(30) }}>
       <Text style={[styles.heading, { fontSize: setSp(46), paddingHorizontal: setWidth(30) }]}>
@@ -89,6 +91,7 @@ const QuestionBody = memo(function QuestionBody({
   variant: SearchDelegate['variant'];
   q: CauHoi;
 }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <>
       {variant === 'critical' && (
@@ -171,6 +174,7 @@ function ResultList({
 }
 
 export function CustomSearchDelegate() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const insets = useSafeAreaInsets();
@@ -185,6 +189,7 @@ export function CustomSearchDelegate() {
         <View style={styles.bar}>
           <Pressable
             testID="search-back"
+            accessibilityRole="button"
             accessibilityLabel="Quay lại"
             onPress={() => nav.goBack()}
             style={styles.button}
@@ -207,6 +212,7 @@ export function CustomSearchDelegate() {
           />
           <Pressable
             testID="search-clear"
+            accessibilityRole="button"
             accessibilityLabel="Xoá"
             onPress={() => setQuery('')}
             style={styles.button}
@@ -236,7 +242,7 @@ export function CustomSearchDelegate() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

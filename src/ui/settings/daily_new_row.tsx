@@ -3,12 +3,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { DailyNewSetting } from '../../widget/daily_new_setting';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 export function DailyNewRow() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   return (
     <View
@@ -30,6 +32,6 @@ export function DailyNewRow() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   hint: { color: color.black54 },
 });

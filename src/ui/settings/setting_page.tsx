@@ -10,7 +10,6 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { FlavorHelper } from '../../util/flavor_helper';
 import { initScaleTextSizeApp, setSp, setWidth, SIZE_TEXT_NORMAL } from '../../util/scaling';
 import {
@@ -21,12 +20,14 @@ import {
 } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { AppearanceCard } from '../../widget/appearance_card';
 import { SettingSwitchRow, useAutoNextSetting } from '../../widget/auto_next';
 import { BackupCards } from '../../widget/backup_cards';
 import { ClassCard } from '../../widget/class_card';
 import { GradientView } from '../../widget/gradient';
 import { Icon, type IconName } from '../../widget/icons';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLatest } from '../../widget/use_latest';
 import { useLoad, useLoadInto, valueOf } from '../../widget/use_load';
 import { DailyNewRow } from './daily_new_row';
@@ -52,6 +53,8 @@ const ACTION_CARDS: { testID: string; icon?: IconName; label: (textSize: string)
 const loadVersionName = () => FlavorHelper.getVersionName();
 
 export function SettingPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const onMessage = useScreenArgs('SettingPage')?.onMessage;
@@ -150,6 +153,7 @@ export function SettingPage() {
             </Pressable>
           );
         })}
+        <AppearanceCard marginBottom={pad} />
         <SettingSwitchRow
           testID="setting-auto-next"
           label="Tự chuyển câu khi thi"
@@ -200,7 +204,7 @@ export function SettingPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, color: color.darkGrey },

@@ -14,10 +14,10 @@ import {
 } from '../../data/about';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
@@ -32,6 +32,7 @@ export const totalLine = (a: AboutContent) =>
   `Tổng cộng ${a.questions} câu, trong đó có ${a.critical} câu điểm liệt.`;
 
 function Chapters({ about }: { about: AboutContent }) {
+  const styles = useThemedStyles(baseStyles);
   return (
     <View testID="about-chapters" style={{ marginTop: setWidth(16) }}>
       {about.chapters.map((c, i) => (
@@ -51,6 +52,8 @@ function Chapters({ about }: { about: AboutContent }) {
 }
 
 export function VeNoiDungPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   useScale();
   const nav = useNavigation<Nav>();
   const loaded = useLoad(loadAbout);
@@ -63,7 +66,12 @@ export function VeNoiDungPage() {
       {about === undefined && <MyCircleLoading />}
       {about === null && <MyErrorWidget2 />}
       {about && (
-        <ScrollView testID="about-scroll" contentContainerStyle={{ padding: pad }}>
+        <ScrollView
+          testID="about-scroll"
+          contentContainerStyle={{ padding: pad }}
+          // A scrolling text with no control in it: the keyboard must still reach it to scroll.
+          focusable
+        >
           <Text
             testID="about-version"
             style={[styles.version, { fontSize: setSp(40), marginBottom: pad }]}
@@ -99,7 +107,7 @@ export function VeNoiDungPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   version: { color: color.redText, fontWeight: 'bold' },
   title: { color: color.black87, fontWeight: 'bold' },

@@ -13,7 +13,6 @@ import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { hasSimulation } from '../../data/simulation/test_mode';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
 import { scaledStyles } from '../../util/scaled_styles';
 import {
@@ -32,6 +31,7 @@ import { NoticeBanner } from '../../widget/notice_banner';
 import { RatePanel } from '../../widget/rate_panel';
 import { ReadinessCard } from '../../widget/readiness_card';
 import { SimulationEntryCard } from '../../widget/simulation/entry_card';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 const CLASS_NOTICE_DELAY_MS = 500;
 
@@ -54,6 +54,7 @@ const homeTitle = (loaiBang: LoaiBang | undefined) =>
  * promise rather than a prop, so that uncovering home does not draw it again).
  */
 export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   // Prepared during the start-up screen when home follows it: the first frame is then complete.
@@ -236,12 +237,15 @@ function Tile({
   ratio: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const icon = locator.assets.imageSource(tile.avatar);
   const s = scaled();
   return (
     <View style={[styles.cell, s.cell]}>
       <Pressable
         testID={`tile-${index}`}
+        accessibilityRole="button"
         accessibilityLabel={tile.name}
         onPress={onPress}
         style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
@@ -253,7 +257,7 @@ function Tile({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -11,9 +11,11 @@ import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { ClassCard } from '../../widget/class_card';
 import { SizeDialog, useSizeDialog } from '../../widget/size_dialog';
+import { useThemedStyles } from '../../widget/theme';
 
 /** The first-run class choice. */
 export function IntroPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const store = useState(() => new SharedPreferenceHelper())[0];
@@ -52,6 +54,6 @@ export function IntroPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
 });

@@ -23,6 +23,7 @@ import { myScaleTextSizeApp } from '../../util/scaling';
 import { showMessageToUserNow } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { TabsRow } from '../../widget/tabs_row';
+import { useThemedStyles } from '../../widget/theme';
 import { EmptyDataWidget } from '../../widget/views';
 import { EntryCard, LoadFailedNote, MoreAppsBar, Spinner } from './more_apps_parts';
 
@@ -50,6 +51,7 @@ const pagesOf = (response: OurAppGameResponse | undefined) => [
 
 /** The maker's other apps and games, downloaded each time the screen opens. */
 export function MoreAppGameHotPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [response, setResponse] = useState<OurAppGameResponse | undefined>();
@@ -142,6 +144,7 @@ export function MoreAppGameHotPage() {
           selected={tab}
           style={styles.tabs}
           contentContainerStyle={styles.tabsRow}
+          role="tablist"
         >
           {TABS.map((label, i) => (
             <Pressable
@@ -176,6 +179,8 @@ export function MoreAppGameHotPage() {
             setPageSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
           }
           style={styles.body}
+          // The pages scroll sideways; the keyboard must be able to reach them too.
+          focusable
         >
           {pagesOf(response).map((entries, i) => (
             <View key={i} testID={`more-apps-page-${i}`} style={pageSize}>
@@ -214,7 +219,7 @@ export function MoreAppGameHotPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   tabs: {
@@ -226,7 +231,8 @@ const styles = StyleSheet.create({
   tabsRow: { paddingHorizontal: 4 },
   tab: { paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'center' },
   tabOn: { color: TAB_BLUE, fontWeight: 'bold' },
-  tabOff: { color: TAB_BLUE, opacity: 0.6, fontWeight: 'normal' },
+  // Told from the current tab by size and weight: a faded blue fell below 4.5:1.
+  tabOff: { color: TAB_BLUE, fontWeight: 'normal' },
   list: { paddingVertical: 6 },
   loading: {
     position: 'absolute',

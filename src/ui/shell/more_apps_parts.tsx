@@ -11,6 +11,7 @@ import { isWeb } from '../../platform/os';
 import { color } from '../../res/color';
 import { GradientView } from '../../widget/gradient';
 import { Icon } from '../../widget/icons';
+import { useThemedStyles } from '../../widget/theme';
 
 const PLACEHOLDER = 'assets/logo_my_team_small.png';
 const PICTURE_FADE_MS = 300;
@@ -30,12 +31,14 @@ export function MoreAppsBar({
   onRefresh: () => void;
   fontSize: number;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const insets = useSafeAreaInsets();
   return (
     <GradientView style={{ paddingTop: insets.top }}>
       <View style={styles.bar}>
         <Pressable
           testID="app-bar-back"
+          accessibilityRole="button"
           accessibilityLabel="Quay lại"
           onPress={onBack}
           style={styles.barButton}
@@ -48,6 +51,7 @@ export function MoreAppsBar({
         </Text>
         <Pressable
           testID="more-apps-refresh"
+          accessibilityRole="button"
           accessibilityLabel="Tải lại"
           onPress={onRefresh}
           style={styles.barButton}
@@ -71,11 +75,14 @@ export function EntryCard({
   factor: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
   const uri = pictureUri(entry.IMAGE);
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <NetworkImage
         testID={`${testID}-picture`}
+        // The title beside it names the entry: the picture is decoration (alt="").
+        accessibilityLabel=""
         source={uri !== undefined ? { uri } : undefined}
         placeholder={locator.assets.imageSource(PLACEHOLDER)}
         placeholderContentFit="contain"
@@ -135,7 +142,7 @@ export function Spinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   barButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, color: color.white, fontWeight: '500', marginLeft: 4 },
@@ -150,7 +157,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0,0,0,0.2), 0px 1px 1px rgba(0,0,0,0.14)',
     elevation: 2,
   },
-  description: { color: 'rgba(0, 0, 0, 0.6)', marginTop: 12 },
+  description: { color: color.black54, marginTop: 12 },
   picture: { width: 60, height: 60 },
   texts: { flex: 1, marginLeft: 10 },
   title: { color: color.black, fontWeight: '600' },

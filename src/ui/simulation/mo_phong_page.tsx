@@ -13,14 +13,16 @@ import {
   type TestRecord,
   testTotal,
 } from '../../data/simulation/test_mode';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { SIMULATION_TITLE } from '../../widget/simulation/entry_card';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
+import { useCards, useThemedStyles } from '../../widget/theme';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
@@ -97,7 +99,7 @@ export function MoPhongPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   list: { padding: 12, paddingBottom: 32 },
   card: { padding: 14, marginBottom: 12 },

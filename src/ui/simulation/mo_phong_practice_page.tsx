@@ -13,9 +13,11 @@ import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
+import { useThemedStyles } from '../../widget/theme';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongPracticePage() {
+  const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const args = useScreenArgs('MoPhongPracticePage');
@@ -121,7 +123,7 @@ export function MoPhongPracticePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { padding: 12, paddingBottom: 40 },
   chips: { flexGrow: 0, marginBottom: 8 },

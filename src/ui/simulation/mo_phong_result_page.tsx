@@ -6,12 +6,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { isTestPassed, TEST_MAX, TEST_PASS, testTotal } from '../../data/simulation/test_mode';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 export function MoPhongResultPage() {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const nav = useNavigation<Nav>();
   const { record } = useScreenArgs('MoPhongResultPage');
   const pack = useSimulations();
@@ -57,7 +59,7 @@ export function MoPhongResultPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { padding: 12, paddingBottom: 40 },
   card: { padding: 16, alignItems: 'center', marginBottom: 12 },

@@ -22,9 +22,11 @@ import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
+import { useThemedStyles } from '../../widget/theme';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongTestPage() {
+  const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
@@ -166,7 +168,7 @@ export function MoPhongTestPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   content: { padding: 12, paddingBottom: 40 },
   progress: { fontSize: 16, fontWeight: '700', color: '#1d1f22', marginBottom: 8 },

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
-import { boxPreNextQuestionPos, widgetDecorationActive } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 /** Question numbers to a row. */
 const SHEET_COLUMNS = 6;
@@ -23,6 +23,8 @@ export function NumberGrid({
   onJump: (index: number) => void;
   onEmptyTap: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { boxPreNextQuestionPos, widgetDecorationActive } = useCards();
   const margin = setWidth(12);
   const cellHeight = setWidth(100);
   const rowHeight = cellHeight + 2 * margin;
@@ -62,7 +64,7 @@ export function NumberGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cellBox: { width: `${100 / SHEET_COLUMNS}%` },
   cellText: { color: color.blueText, textAlign: 'center' },

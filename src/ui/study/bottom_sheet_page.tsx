@@ -12,6 +12,7 @@ import { boxPreNextQuestion } from '../../res/theme';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { Icon } from '../../widget/icons';
+import { useThemedStyles } from '../../widget/theme';
 import { useLatest } from '../../widget/use_latest';
 import { NumberGrid } from './bottom_sheet_grid';
 
@@ -54,6 +55,7 @@ interface Props {
 
 /** The navigator sheet, laid over the bottom edge of a question list screen. */
 export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const openHeight = setHeight(SHEET_OPEN_HEIGHT);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -146,8 +148,10 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
       <View {...pan.panHandlers}>
         <Pressable
           testID="sheet-header"
-          accessibilityRole="button"
-          accessibilityLabel={sheetOpen ? 'Đóng danh sách câu hỏi' : 'Mở danh sách câu hỏi'}
+          // The whole band toggles for a finger; for a screen reader and the keyboard the middle
+          // part is the button, so that no button sits inside another.
+          accessible={false}
+          tabIndex={-1}
           onPress={tap(toggle)}
           style={[
             styles.header,
@@ -157,6 +161,7 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
           <View style={styles.left}>
             <Pressable
               testID="sheet-prev"
+              accessibilityRole="button"
               accessibilityLabel="Câu trước"
               onPress={tap(() => go(previousIndex(index, count)))}
               hitSlop={6}
@@ -165,7 +170,14 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
               <Icon name="chevronLeft" color={color.white} size={setWidth(56)} />
             </Pressable>
           </View>
-          <View style={styles.middle}>
+          <Pressable
+            testID="sheet-toggle"
+            accessibilityRole="button"
+            // The visible "N CÂU HỎI" leads the name, so voice control finds the button by it.
+            accessibilityLabel={`${count} câu hỏi, ${sheetOpen ? 'đóng' : 'mở'} danh sách`}
+            onPress={tap(toggle)}
+            style={styles.middle}
+          >
             <View testID={sheetOpen ? 'sheet-arrow-down' : 'sheet-arrow-up'}>
               <Icon
                 name={sheetOpen ? 'chevronDown' : 'chevronUp'}
@@ -177,10 +189,11 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
             <Text testID="sheet-count" style={[styles.count, { fontSize: setSp(44) }]}>
               {count} CÂU HỎI
             </Text>
-          </View>
+          </Pressable>
           <View style={styles.right}>
             <Pressable
               testID="sheet-next"
+              accessibilityRole="button"
               accessibilityLabel="Câu sau"
               onPress={tap(() => go(nextIndex(index, count)))}
               hitSlop={6}
@@ -206,7 +219,7 @@ export function BottomSheetQuestionPage({ questions, index, onAnimateTo }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.primary },
   left: { flex: 1, alignItems: 'flex-start' },

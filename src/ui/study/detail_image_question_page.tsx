@@ -11,6 +11,7 @@ import { locator } from '../../locator';
 import { ZoomGestures, type ZoomHandlers } from '../../platform/zoom_gestures';
 import { color } from '../../res/color';
 import { AppBar } from '../../widget/app_bar';
+import { useThemedStyles } from '../../widget/theme';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -68,6 +69,7 @@ function useZoom() {
 }
 
 export function DetailImageQuestionPage() {
+  const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
   const { imagePath } = useScreenArgs('DetailImageQuestionPage');
   const source = locator.assets.imageSource(imagePath);
@@ -96,7 +98,7 @@ export function DetailImageQuestionPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   area: { flex: 1, overflow: 'hidden', backgroundColor: color.white },
   fill: { width: '100%', height: '100%' },

@@ -12,12 +12,12 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
+import { useCards, useThemedStyles } from '../../widget/theme';
 
 const REFRESH_AFTER_RETURN_MS = 1000;
 
@@ -37,6 +37,7 @@ async function readProgress(
 }
 
 export function OnTapPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [store] = useState(() => new SharedPreferenceHelper());
@@ -122,6 +123,8 @@ function CategoryCard({
   index: number;
   onPress: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const progress = category.lastLearnHoc;
   const s = scaled();
   return (
@@ -146,7 +149,7 @@ function CategoryCard({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, color: color.black, fontWeight: 'bold' },

@@ -16,6 +16,7 @@ import { useQuestionReport } from '../../widget/question_report';
 import { QuestionPages } from '../../widget/question_strip';
 import { questionPager, QuestionPagerWidget } from '../../widget/question_widget';
 import { StripTabs } from '../../widget/strip_tabs';
+import { useThemedStyles } from '../../widget/theme';
 import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 /** Space left under the answer-key pages, in design units, so the sheet's header covers nothing. */
@@ -59,6 +60,7 @@ export function QuestionListFrame({
   placeholder,
   caption,
 }: QuestionListFrameProps) {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
   const actions: AppBarAction[] = [
@@ -124,7 +126,7 @@ export function QuestionListFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   body: { flex: 1 },
   caption: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },

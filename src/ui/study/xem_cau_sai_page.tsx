@@ -17,6 +17,7 @@ import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
+import { useThemedStyles } from '../../widget/theme';
 import { useLoad, valueOf } from '../../widget/use_load';
 import { cauBanLamSaiSearch } from '../search/search_delegates';
 import { QuestionListFrame } from './question_list_frame';
@@ -56,6 +57,7 @@ export function lamLaiVoiCacCauSai(
 const loadCauBanLamSai = () => DataInit.getCauBanLamSai(new SharedPreferenceHelper());
 
 export function XemCauSaiPage() {
+  const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const questions = valueOf(useLoad(loadCauBanLamSai));
@@ -123,7 +125,7 @@ export function XemCauSaiPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   empty: { color: color.black54, textAlign: 'center' },

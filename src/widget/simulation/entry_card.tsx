@@ -2,22 +2,24 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
+import { useCards, useThemedStyles } from '../theme';
 import { useSimFont } from './text_size';
 
 export const SIMULATION_TITLE = 'Mô phỏng tình huống giao thông';
 
 export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const f = useSimFont();
   return (
     <Pressable
       testID="home-simulation"
       accessibilityRole="button"
-      accessibilityLabel={SIMULATION_TITLE}
       onPress={onPress}
       style={[widgetDecorationWhiteLight, styles.card]}
     >
-      <View style={styles.badge}>
+      {/* The button is named by its texts; the play mark says nothing more. */}
+      <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.badgeText}>▶</Text>
       </View>
       <View style={styles.texts}>
@@ -28,7 +30,7 @@ export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',

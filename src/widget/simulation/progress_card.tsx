@@ -12,8 +12,8 @@ import {
 } from '../../data/simulation/progress';
 import { hasSimulation, TEST_MAX, TEST_PASS, TEST_SIZE } from '../../data/simulation/test_mode';
 import { color } from '../../res/color';
-import { widgetDecorationWhiteLight } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
+import { useCards, useThemedStyles } from '../theme';
 import { SIMULATION_TITLE } from './entry_card';
 
 const day = (at: number) => {
@@ -45,6 +45,8 @@ export function SimulationProgressCard({
   classId: string | undefined;
   onOpen: () => void;
 }) {
+  const styles = useThemedStyles(baseStyles);
+  const { widgetDecorationWhiteLight } = useCards();
   const shown = hasSimulation(classId);
   const focused = useIsFocused();
   const [progress, setProgress] = useState<SimulationProgress | undefined>();
@@ -112,7 +114,7 @@ export function SimulationProgressCard({
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   heading: { color: color.black, fontWeight: '700', marginBottom: 8 },
   last: { color: color.black87, fontWeight: '600' },
   failed: { color: color.redText },

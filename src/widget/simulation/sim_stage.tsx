@@ -50,12 +50,13 @@ export function SimStage({ situation, pack, player, width, pressMs, showWindow, 
           testID="sim-flag"
           accessibilityRole="button"
           accessibilityLabel="Gắn cờ"
-          accessibilityState={{ disabled: !playing }}
+          // Disabled in the ARIA sense too: its faded look is not text to be read against.
+          aria-disabled={!playing}
           {...immediatePressIn}
           onPressIn={press}
           style={[styles.flag, !playing && styles.flagIdle]}
         >
-          <Text style={styles.flagText}>⚑ GẮN CỜ</Text>
+          <Text style={[styles.flagText, !playing && styles.flagTextIdle]}>⚑ GẮN CỜ</Text>
         </Pressable>
       )}
     </View>
@@ -70,6 +71,9 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     alignItems: 'center',
   },
-  flagIdle: { opacity: 0.45 },
+  // Faded while nothing plays, in colours that keep the label readable (a see-through button
+  // would drop it below 4.5:1).
+  flagIdle: { backgroundColor: '#f3c5c5' },
+  flagTextIdle: { color: '#8e1c1c' },
   flagText: { color: '#fff', fontSize: 22, fontWeight: '800', letterSpacing: 1 },
 });

@@ -108,6 +108,7 @@ export const SimView = memo(function SimView({
   return (
     <Pressable
       testID="sim-scene"
+      accessibilityRole="button"
       accessibilityLabel="Khung hình mô phỏng"
       {...immediatePressIn}
       onPressIn={onTap}

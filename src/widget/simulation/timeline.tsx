@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Hazard } from '../../data/simulation/records';
+import { useThemedStyles } from '../theme';
 import type { Playback } from './playback';
 
 interface Props {
@@ -18,6 +19,7 @@ interface Props {
 const PART_COLOURS = ['#1e8e3e', '#7cb342', '#fbc02d', '#fb8c00', '#e53935'];
 
 export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: Props) {
+  const styles = useThemedStyles(baseStyles);
   const [width, setWidth] = useState(0);
   const cursor = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -66,7 +68,7 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
   );
 }
 
-const styles = StyleSheet.create({
+const baseStyles = StyleSheet.create({
   root: { marginTop: 10 },
   bar: { height: 26, backgroundColor: '#e3e6ea', borderRadius: 4, overflow: 'visible' },
   part: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
