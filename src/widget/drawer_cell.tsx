@@ -157,7 +157,7 @@ export function DrawerNumberCell({
       testID={testID}
       tabIndex={focusable ? 0 : -1}
       accessibilityRole="button"
-      aria-selected={current}
+      aria-current={current ? true : undefined}
       // A button's selected state is not read out everywhere, so the label says it too.
       accessibilityLabel={`Câu ${number}, ${STATUS_LABEL[status ?? ''] ?? 'chưa trả lời'}${current ? ', đang xem' : ''}`}
       onPress={onPress}

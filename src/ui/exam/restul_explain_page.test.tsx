@@ -124,7 +124,7 @@ test('opened from the wrong filter it pages through the wrong questions only, by
   fireEvent.press(screen.getByTestId('mini-status-grid'));
   expect(screen.getByTestId('drawer-number-1')).toHaveTextContent('2');
   expect(screen.getByTestId('drawer-number-2')).toHaveTextContent('4');
-  expect(screen.getByTestId('drawer-number-2').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('drawer-number-2').props.accessibilityLabel).toMatch(/, đang xem$/);
   fireEvent.press(screen.getByTestId('drawer-number-1'));
   expect(getCurrIndexPageSelectNow()).toBe(0);
 });
