@@ -4,6 +4,9 @@
 // budgets missed; then runs Lighthouse's mobile audit against the same server.
 //
 //   node tools/perf/run.mjs [--print-only] [--no-build] [--runs N] [--no-lighthouse] [--dist DIR]
+//                           [--only start-up|category|exams|search|simulation|bench]
+//
+// --only measures the named flows alone (comma-separated), for working on one figure.
 //
 // --dist measures an export already made elsewhere (implies --no-build).
 //
@@ -29,6 +32,9 @@ const printOnly = args.includes('--print-only');
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
 const distAt = args.indexOf('--dist');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? args[onlyAt + 1].split(',') : undefined;
+const wanted = (name) => !only || only.some((o) => name.startsWith(o));
 const dist = distAt >= 0 ? path.resolve(args[distAt + 1]) : path.join(root, 'dist');
 
 const executablePath = findChromium();
@@ -96,7 +102,7 @@ const results = new Map(); // figure id -> number[] (or objects)
 try {
   for (let run = 0; run < RUNS; run++) {
     process.stdout.write(`run ${run + 1}/${RUNS}…\n`);
-    for (const flow of flows) {
+    for (const flow of flows.filter((f) => wanted(f.name))) {
       let samples;
       try {
         samples = await flow.measure({ phone, baseUrl });
@@ -149,6 +155,7 @@ console.log(`\nWeb build at 412×860, CPU slowed 4×, median of ${RUNS} runs\n`)
 const missed = [];
 const width = Math.max(...rows.map(([name]) => name.length));
 for (const [name, value, budget, format] of rows) {
+  if (value === undefined && only) continue;
   const shown = value === undefined ? 'not measured' : format(value);
   const ok = value !== undefined && value <= budget;
   if (!ok) missed.push(name.trim());
@@ -157,9 +164,10 @@ for (const [name, value, budget, format] of rows) {
   console.log(`  ${name.padEnd(width)}  ${shown.padStart(12)}   ${judged}`);
 }
 
-missed.push(...(await simulationFpsRow({ executablePath, baseUrl, runs: RUNS, width })));
+if (wanted('simulation'))
+  missed.push(...(await simulationFpsRow({ executablePath, baseUrl, runs: RUNS, width })));
 
-const bench = execBenchRatio();
+const bench = wanted('bench') ? execBenchRatio() : undefined;
 if (bench !== undefined) {
   const ok = bench <= 1.3;
   if (!ok) missed.push('bank parse ÷ its floor');
@@ -168,7 +176,7 @@ if (bench !== undefined) {
   );
 }
 
-if (!args.includes('--no-lighthouse')) {
+if (!args.includes('--no-lighthouse') && !only) {
   try {
     const lh = await runLighthouse(baseUrl, executablePath);
     console.log('\nLighthouse 12 (mobile: simulated slow 4G, 4× CPU)');
