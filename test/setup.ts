@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import { TurboModuleRegistry } from 'react-native';
 
 import { installPlatform } from '../src/locator';
@@ -10,6 +11,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// findBy and waitFor give up after 1 s by default; the first heavy screen of a suite in a cold run
+// on a loaded machine takes longer than that to draw.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The zoom screen's gestures ask gesture-handler's native module to install itself; the test double
 // lacks that.

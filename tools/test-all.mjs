@@ -1,7 +1,7 @@
 // npm test: typecheck, formatting, lint, dead code, jest, then the browser journeys. Prints "N passed, N failed" over
 // jest and the journeys at the end, and writes the same counts to SUMMARY_FILE when it is set.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -52,6 +52,8 @@ try {
 } catch {
   e2e.failed = 1;
 }
+
+rmSync(work, { recursive: true, force: true });
 
 const passed = jest.passed + e2e.passed;
 const failed =

@@ -1,7 +1,7 @@
 // Pictures from the network in the browser: the browser caches them itself, so a plain image
 // over its placeholder, faded in once loaded, does what expo-image does there at a fraction of
 // its size.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -41,15 +41,16 @@ export function NetworkImage({
   style?: StyleProp<ViewStyle>;
 }) {
   const uri = source?.uri;
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [shown, setShown] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(0));
+  // The picture whose fade-in has ended: a new address shows the placeholder again.
+  const [shownUri, setShownUri] = useState<string | undefined>();
+  const shown = uri !== undefined && shownUri === uri;
   useEffect(() => {
     opacity.setValue(0);
-    setShown(false);
   }, [uri, opacity]);
   const onLoad = () =>
     Animated.timing(opacity, { toValue: 1, duration: transition, useNativeDriver: false }).start(
-      () => setShown(true),
+      () => setShownUri(uri),
     );
   return (
     <View testID={testID} style={style}>

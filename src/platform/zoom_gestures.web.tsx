@@ -1,7 +1,14 @@
 // The zoom screen's gestures in the browser, on pointer events: one pointer drags, two pinch
 // (and drag by their midpoint), and two short, still taps in quick succession reset the view.
 // Nothing of gesture-handler is needed here, so it stays out of the web bundle.
-import { Children, cloneElement, type ReactElement, type ReactNode, useRef } from 'react';
+import {
+  Children,
+  cloneElement,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import type { ZoomHandlers } from './zoom_spec';
@@ -31,6 +38,70 @@ const spread = ([a, b]: Point[]) => (a && b ? Math.hypot(a.x - b.x, a.y - b.y) :
 
 type PointerHandler = (e: PointerEvent) => void;
 
+/** One view's pointers, turned into the zoom screen's gestures. */
+class PointerGestures {
+  private handlers: ZoomHandlers;
+  private readonly pointers = new Map<number, Point>();
+  private origin: Point = { x: 0, y: 0 };
+  private startSpread = 0;
+  private tap: { at: number; x: number; y: number; moved: boolean } | undefined;
+  private lastTapAt = -Infinity;
+
+  constructor(handlers: ZoomHandlers) {
+    this.handlers = handlers;
+  }
+
+  /** The handlers of the latest render: a gesture under way reports to them. */
+  follow(handlers: ZoomHandlers) {
+    this.handlers = handlers;
+  }
+
+  // A new finger, or one lifted, starts the gesture afresh from where the view is now.
+  private restart() {
+    const points = [...this.pointers.values()];
+    this.origin = midpoint(points);
+    this.startSpread = spread(points);
+    this.handlers.onStart();
+  }
+
+  readonly down: PointerHandler = (e) => {
+    (e.currentTarget as Element | null)?.setPointerCapture?.(e.pointerId);
+    this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    this.tap =
+      this.pointers.size === 1
+        ? { at: e.timeStamp, x: e.clientX, y: e.clientY, moved: false }
+        : undefined;
+    this.restart();
+  };
+
+  readonly move: PointerHandler = (e) => {
+    if (!this.pointers.has(e.pointerId)) return;
+    this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const { tap } = this;
+    if (tap && Math.hypot(e.clientX - tap.x, e.clientY - tap.y) > TAP_MAX_DISTANCE)
+      tap.moved = true;
+    const points = [...this.pointers.values()];
+    const centre = midpoint(points);
+    if (points.length >= 2 && this.startSpread > 0)
+      this.handlers.onPinch(spread(points) / this.startSpread);
+    this.handlers.onPan(centre.x - this.origin.x, centre.y - this.origin.y);
+  };
+
+  readonly up: PointerHandler = (e) => {
+    if (!this.pointers.delete(e.pointerId)) return;
+    const { tap } = this;
+    if (tap && this.pointers.size === 0 && e.type === 'pointerup') {
+      const still = !tap.moved && e.timeStamp - tap.at <= TAP_MAX_MS;
+      if (still && e.timeStamp - this.lastTapAt <= DOUBLE_TAP_GAP_MS) {
+        this.lastTapAt = -Infinity;
+        this.handlers.onDoubleTap();
+      } else this.lastTapAt = still ? e.timeStamp : -Infinity;
+    }
+    this.tap = undefined;
+    if (this.pointers.size > 0) this.restart();
+  };
+}
+
 export function ZoomGestures({
   handlers,
   children,
@@ -38,66 +109,18 @@ export function ZoomGestures({
   handlers: ZoomHandlers;
   children: ReactNode;
 }) {
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  const state = useRef({
-    pointers: new Map<number, Point>(),
-    origin: { x: 0, y: 0 } as Point,
-    startSpread: 0,
-    tap: undefined as { at: number; x: number; y: number; moved: boolean } | undefined,
-    lastTapAt: -Infinity,
-  }).current;
-
-  // A new finger, or one lifted, starts the gesture afresh from where the view is now.
-  const restart = () => {
-    const points = [...state.pointers.values()];
-    state.origin = midpoint(points);
-    state.startSpread = spread(points);
-    latest.current.onStart();
-  };
-
-  const down: PointerHandler = (e) => {
-    (e.currentTarget as Element | null)?.setPointerCapture?.(e.pointerId);
-    state.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    state.tap =
-      state.pointers.size === 1
-        ? { at: e.timeStamp, x: e.clientX, y: e.clientY, moved: false }
-        : undefined;
-    restart();
-  };
-  const move: PointerHandler = (e) => {
-    if (!state.pointers.has(e.pointerId)) return;
-    state.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    const { tap } = state;
-    if (tap && Math.hypot(e.clientX - tap.x, e.clientY - tap.y) > TAP_MAX_DISTANCE)
-      tap.moved = true;
-    const points = [...state.pointers.values()];
-    const centre = midpoint(points);
-    if (points.length >= 2 && state.startSpread > 0)
-      latest.current.onPinch(spread(points) / state.startSpread);
-    latest.current.onPan(centre.x - state.origin.x, centre.y - state.origin.y);
-  };
-  const up: PointerHandler = (e) => {
-    if (!state.pointers.delete(e.pointerId)) return;
-    const { tap } = state;
-    if (tap && state.pointers.size === 0 && e.type === 'pointerup') {
-      const still = !tap.moved && e.timeStamp - tap.at <= TAP_MAX_MS;
-      if (still && e.timeStamp - state.lastTapAt <= DOUBLE_TAP_GAP_MS) {
-        state.lastTapAt = -Infinity;
-        latest.current.onDoubleTap();
-      } else state.lastTapAt = still ? e.timeStamp : -Infinity;
-    }
-    state.tap = undefined;
-    if (state.pointers.size > 0) restart();
-  };
+  const [gestures] = useState(() => new PointerGestures(handlers));
+  useLayoutEffect(() => {
+    gestures.follow(handlers);
+  });
 
   const child = Children.only(children) as ReactElement<Record<string, unknown>>;
   // react-native-web passes pointer handlers and touch-action through to the element.
   return cloneElement(child, {
-    onPointerDown: down,
-    onPointerMove: move,
-    onPointerUp: up,
-    onPointerCancel: up,
+    onPointerDown: gestures.down,
+    onPointerMove: gestures.move,
+    onPointerUp: gestures.up,
+    onPointerCancel: gestures.up,
     style: [child.props.style, { touchAction: 'none' }],
   });
 }

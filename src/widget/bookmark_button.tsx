@@ -1,5 +1,5 @@
 // The bookmark of a question card: saves the question to "Câu đã lưu", or takes it out.
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,20 +7,16 @@ import { readLearning, toggleSavedQuestion } from '../data/learning/learning_boo
 import { color } from '../res/color';
 import { setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
+import { useLoadInto } from './use_load';
 
 export function BookmarkButton({ position }: { position: number }) {
   useScale();
   const [saved, setSaved] = useState(false);
-  useEffect(() => {
-    let live = true;
-    readLearning().then(
-      (data) => live && setSaved(data.saved.includes(position)),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [position]);
+  const load = useCallback(
+    () => readLearning().then((data) => data.saved.includes(position)),
+    [position],
+  );
+  useLoadInto(load, setSaved);
   const side = setWidth(64);
   return (
     <Pressable

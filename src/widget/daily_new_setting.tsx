@@ -1,15 +1,18 @@
 // How many never-seen questions "Ôn tập hôm nay" offers a day, in steps of five: on the
 // dashboard beside the review, and in settings where preferences are looked for.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
 import { setSp, setWidth } from '../util/scaling';
 import { useThemedStyles } from './theme';
+import { useLoadInto } from './use_load';
 
 const STEP = 5;
 const MAX = 100;
+
+const readCount = () => new SharedPreferenceHelper().dailyReviewNewCount;
 
 export function DailyNewSetting({
   onChange,
@@ -20,16 +23,7 @@ export function DailyNewSetting({
 }) {
   const styles = useThemedStyles(baseStyles);
   const [count, setCount] = useState<number | undefined>();
-  useEffect(() => {
-    let live = true;
-    new SharedPreferenceHelper().dailyReviewNewCount.then(
-      (n) => live && setCount(n),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLoadInto(readCount, setCount);
   const change = (delta: number) => {
     if (count === undefined) return;
     const next = Math.max(0, Math.min(MAX, count + delta));

@@ -82,6 +82,8 @@ interface Size {
 }
 
 /** Pixel size of a packed picture: the web build hands the size with the picture, the phones' packer by its module. */
+const GUESSED_SIZE: Size = { width: 800, height: 400 };
+
 function knownSize(source: ImageSourcePropType): Size | undefined {
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) {
     const { width, height } = source as { width?: number; height?: number };
@@ -109,7 +111,7 @@ function ScaledPicture({ source, testID }: { source: ImageSourcePropType; testID
   const c = useColors();
   const [available, setAvailable] = useState(0);
   // Our pictures are drawn 800 wide; 2 : 1 is the guess until the size is known.
-  const natural = useMemo(() => knownSize(source), [source]) ?? { width: 800, height: 400 };
+  const natural = useMemo(() => knownSize(source) ?? GUESSED_SIZE, [source]);
   const width = available > 0 ? Math.min(available, natural.width * 2) : 0;
   return (
     <View

@@ -81,7 +81,7 @@ export function useQuestionReport(currentQuestion: () => CauHoi | undefined) {
     if (!current.current()) return;
     setReason(REASON_WRONG_QUESTION[0] as string);
     setOpen(true);
-  }, []);
+  }, [current]);
   const cancel = useCallback(() => setOpen(false), []);
   const send = () => {
     setOpen(false);

@@ -149,7 +149,7 @@ export function QuestionPages<T>({
     pagesAt.current = page;
     heading.current = page;
     report.current(page);
-  }, [width, count]);
+  }, [width, count, report]);
 
   // Native lists report the end of a swipe; in the browser the end is when the scroll reports stop.
   const onScroll = useCallback(

@@ -1,7 +1,7 @@
 // The practice card and the read-only answer-key view of one question, built from the question's
 // parts (question_parts), its answer rows (answer_rows) and, on the screens, its report action
 // (question_report).
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { answerPractice, chosenOption } from '../data/answers';
@@ -74,9 +74,13 @@ export function QuestionPagerWidget({
     if (value) visit?.reveal(cauHoi);
     setRevealedState(value);
   };
-  useEffect(() => {
+  // A card that stops being the current page closes, unless this visit revealed it: adjusted
+  // while drawing, so the closed card is the one committed.
+  const [drawnFor, setDrawnFor] = useState({ active, visit, cauHoi });
+  if (drawnFor.active !== active || drawnFor.visit !== visit || drawnFor.cauHoi !== cauHoi) {
+    setDrawnFor({ active, visit, cauHoi });
     if (!active && !visit?.isRevealed(cauHoi)) setRevealedState(false);
-  }, [active, visit, cauHoi]);
+  }
   const choose = (i: number) => {
     setRevealed(answerPractice(cauHoi, i, revealed, loaiBangId));
     setChosen(chosenOption(cauHoi));

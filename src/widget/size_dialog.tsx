@@ -1,13 +1,14 @@
 // The text-size dialog of the class choice and the settings screen: a pick is saved and applied
 // at once (live preview); "LƯU" keeps it, "Hủy" or the back action restore the size it had when
 // the first pick was made.
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { initScaleTextSizeApp, SIZE_TEXT_CONFIG } from '../util/scaling';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
 import { useColors } from './theme';
+import { useLatest } from './use_latest';
 
 export interface SizeStore {
   setSizeText(text: string): Promise<void>;
@@ -24,6 +25,11 @@ export class SizeDialogModel {
     private readonly apply: (size: string) => void,
   ) {
     this.textSize = initial;
+  }
+
+  /** The size read from the store, before any pick. */
+  setTextSize(size: string) {
+    this.textSize = size;
   }
 
   show() {
@@ -67,36 +73,34 @@ export class SizeDialogModel {
 
 /** The dialog model bound to a screen: every change redraws it. */
 export function useSizeDialog(store: SizeStore, initial: string, onApplied?: () => void) {
-  const [, setVersion] = useState(0);
-  const redraw = useCallback(() => setVersion((v) => v + 1), []);
-  const model = useRef<SizeDialogModel | null>(null);
-  if (!model.current) {
-    model.current = new SizeDialogModel(initial, (size) => {
-      void store.setSizeText(size).catch(() => undefined);
-      initScaleTextSizeApp(size);
-      onApplied?.();
-    });
-  }
-  const m = model.current;
-  const act = (fn: () => void) => () => {
-    fn();
-    redraw();
-  };
-  return {
-    model: m,
-    setTextSize: (size: string) => {
-      m.textSize = size;
-      redraw();
-    },
-    show: act(() => m.show()),
-    pick: (size: string) => {
-      m.pick(size);
-      redraw();
-    },
-    cancel: act(() => m.cancel()),
-    save: act(() => m.save()),
-    dismiss: act(() => m.dismiss()),
-  };
+  const latest = useLatest({ store, onApplied });
+  const [model] = useState(
+    () =>
+      new SizeDialogModel(initial, (size) => {
+        void latest.current.store.setSizeText(size).catch(() => undefined);
+        initScaleTextSizeApp(size);
+        latest.current.onApplied?.();
+      }),
+  );
+  // The model changes in place; the version is what tells React to draw it again.
+  const [version, setVersion] = useState(0);
+  const actions = useMemo(() => {
+    const act =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        fn(...args);
+        setVersion((v) => v + 1);
+      };
+    return {
+      setTextSize: act((size: string) => model.setTextSize(size)),
+      show: act(() => model.show()),
+      pick: act((size: string) => model.pick(size)),
+      cancel: act(() => model.cancel()),
+      save: act(() => model.save()),
+      dismiss: act(() => model.dismiss()),
+    };
+  }, [model]);
+  return { model, version, ...actions };
 }
 
 export function SizeDialog({ dialog }: { dialog: ReturnType<typeof useSizeDialog> }) {

@@ -9,6 +9,7 @@ import { setSp } from '../util/scaling';
 import { Icon } from './icons';
 import { usePageActive } from './question_strip';
 import { useColors } from './theme';
+import { useLoad, valueOf } from './use_load';
 
 /** Asked once per run: the voices a device has do not change while the app is open. */
 let vietnameseVoice: Promise<boolean> | null = null;
@@ -23,17 +24,9 @@ export function forgetVoiceCheck(): void {
 export function SpeakerButton({ text, testID }: { text: string; testID: string }) {
   const c = useColors();
   const active = usePageActive();
-  const [available, setAvailable] = useState(false);
+  const available = valueOf(useLoad(hasVietnameseVoice)) ?? false;
   const [speaking, setSpeaking] = useState(false);
   const speakingRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void hasVietnameseVoice().then((yes) => live && setAvailable(yes));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // Another page, another text, or the card going away: stop what this button started.
   useEffect(() => {

@@ -1,14 +1,6 @@
 // The app's theme: the light or the dark table, chosen by the stored appearance setting or, by
 // default, by the device's appearance (the browser's prefers-color-scheme on the web).
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, useColorScheme } from 'react-native';
 
 import type { GiaoDien } from '../data/shf/shared_preference_helper';
@@ -23,6 +15,7 @@ import {
   widgetDecorationWhite,
   widgetDecorationWhiteLight,
 } from '../res/theme';
+import { useLoadInto } from './use_load';
 
 /** The setting's names, in the order the settings screen offers them. */
 export const GIAO_DIEN_CONFIG: readonly { value: GiaoDien; label: string }[] = [
@@ -69,16 +62,11 @@ export function ThemeProvider({
 }) {
   const system = useColorScheme();
   const [setting, setLocal] = useState<GiaoDien>('system');
-  useEffect(() => {
-    let live = true;
-    store?.giaoDienSaved.then(
-      (v) => live && setLocal(v),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  const load = useCallback(
+    () => store?.giaoDienSaved ?? Promise.reject(new Error('no appearance store')),
+    [store],
+  );
+  useLoadInto(load, setLocal);
   const setSetting = useCallback(
     (value: GiaoDien) => {
       setLocal(value);

@@ -35,18 +35,22 @@ export function useLoad<T>(load: () => Promise<T>): Loaded<T> {
 /**
  * Runs `load` on mount and whenever it changes, like useLoad, for a value that goes into state
  * the screen already holds: `apply` (the one of the latest render) gets the newest run's value
- * only; an overtaken run, or a failed one, changes nothing.
+ * only, and `fail`, if given, the newest run's failure; an overtaken run changes nothing.
  */
-export function useLoadInto<T>(load: () => Promise<T>, apply: (value: T) => void): void {
-  const applyRef = useRef(apply);
+export function useLoadInto<T>(
+  load: () => Promise<T>,
+  apply: (value: T) => void,
+  fail?: (error: unknown) => void,
+): void {
+  const handlers = useRef({ apply, fail });
   useEffect(() => {
-    applyRef.current = apply;
+    handlers.current = { apply, fail };
   });
   useEffect(() => {
     let current = true;
     load().then(
-      (value) => current && applyRef.current(value),
-      () => undefined,
+      (value) => current && handlers.current.apply(value),
+      (error: unknown) => current && handlers.current.fail?.(error),
     );
     return () => {
       current = false;

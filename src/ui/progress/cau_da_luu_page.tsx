@@ -1,7 +1,7 @@
 // "Câu đã lưu": the questions the candidate saved from a question card, by bank number, in the
 // frame of the other question lists (its search and navigator sheet), with a way to unsave.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -12,39 +12,38 @@ import { color } from '../../res/color';
 import { setSp, setWidth } from '../../util/scaling';
 import { AppBar } from '../../widget/app_bar';
 import { useThemedStyles } from '../../widget/theme';
+import { useLoad, valueOf } from '../../widget/use_load';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { cauBanLamSaiSearch } from '../search/search_delegates';
 import { QuestionListFrame } from '../study/question_list_frame';
 
 export const EMPTY_TEXT = 'Chưa có câu hỏi nào được lưu. Chạm vào dấu lưu trên câu hỏi để lưu.';
 
+async function loadSaved(): Promise<CauHoi[]> {
+  const [data, bank] = await Promise.all([readLearning(), DataInit.getAllCauHoi()]);
+  const saved = new Set(data.saved);
+  return sortByPosition(bank.filter((q) => saved.has(q.position)));
+}
+
 export function CauDaLuuPage() {
   const styles = useThemedStyles(baseStyles);
   const nav = useNavigation<Nav>();
-  const [questions, setQuestions] = useState<CauHoi[] | undefined>();
-  const [failed, setFailed] = useState(false);
+  const loaded = useLoad(loadSaved);
+  // Unsaved here: they leave the list at once, without reading the store again.
+  const [unsaved, setUnsaved] = useState<ReadonlySet<number>>(() => new Set());
   const [index, setIndex] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    Promise.all([readLearning(), DataInit.getAllCauHoi()]).then(
-      ([data, bank]) => {
-        if (!live) return;
-        const saved = new Set(data.saved);
-        setQuestions(sortByPosition(bank.filter((q) => saved.has(q.position))));
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const all = valueOf(loaded);
+  const questions = useMemo(
+    () => all && (unsaved.size ? all.filter((q) => !unsaved.has(q.position)) : all),
+    [all, unsaved],
+  );
+  const failed = loaded.kind === 'failed';
 
   const unsave = () => {
     const q = questions?.[index];
     if (!questions || !q) return;
     void toggleSavedQuestion(q.position).catch(() => undefined);
-    setQuestions(questions.filter((x) => x !== q));
+    setUnsaved((prev) => new Set(prev).add(q.position));
     setIndex(Math.max(0, Math.min(index, questions.length - 2)));
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fake } from '../../../test/fakes';
 import { renderScreen } from '../../../test/render_screen';
@@ -89,6 +89,7 @@ describe('Câu đã lưu', () => {
     renderScreen(CauDaLuuPage);
     await screen.findByTestId('answer-key-42', {}, { timeout: 20_000 });
     fireEvent.press(screen.getByTestId('unsave-question'));
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     await waitFor(async () => expect((await readLearning()).saved).toEqual([]));
   });
 });
@@ -119,9 +120,20 @@ describe('Tiến độ học', () => {
     expect(screen.getByTestId('dashboard-streak').props.children).toBe('1 ngày liên tiếp');
     // The number of new questions a day is a setting kept in the store.
     await waitFor(() => expect(screen.getByTestId('daily-new-count').props.children).toBe(20));
+    const offered = () =>
+      Number(
+        /\((\d+)\)/.exec(
+          within(screen.getByTestId('dashboard-daily-review')).getByText(/^Ôn tập hôm nay/).props
+            .children,
+        )?.[1],
+      );
+    const before = offered();
+    expect(before).toBeGreaterThan(5);
     fireEvent.press(screen.getByTestId('daily-new-less'));
     await waitFor(async () =>
       expect(await new SharedPreferenceHelper().dailyReviewNewCount).toBe(15),
     );
+    // The board is read again: the daily review offers five new questions fewer.
+    await waitFor(() => expect(offered()).toBe(before - 5));
   });
 });

@@ -1,7 +1,7 @@
 // "Tiến độ học": readiness to pass with the topics that would raise it most, the daily review
 // and saved questions, each chapter's bar, the exam history, the days in a row and the totals.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -21,6 +21,7 @@ import { AppBar } from '../../widget/app_bar';
 import { DailyNewSetting } from '../../widget/daily_new_setting';
 import { SimulationProgressCard } from '../../widget/simulation/progress_card';
 import { useCards, useThemedStyles } from '../../widget/theme';
+import { useLoadInto } from '../../widget/use_load';
 import { MyCircleLoading, MyErrorWidget1 } from '../../widget/views';
 import { ExamHistoryChart, LevelLegend, TopicBarView } from './progress_charts';
 
@@ -30,34 +31,24 @@ export function lastExamText(p: ExamPoint): string {
   return `Bài gần nhất (${shortDate(p.at)}): ${p.correct}/${p.total}, ${outcome}`;
 }
 
+async function loadBoard(): Promise<Dashboard> {
+  const loaiBang = await new SharedPreferenceHelper().getLoaiBangSaved;
+  if (!loaiBang) throw new Error('no class chosen');
+  return loadDashboard(loaiBang);
+}
+
 export function TienDoHocPage() {
   const styles = useThemedStyles(baseStyles);
   useScale();
   const nav = useNavigation<Nav>();
   const [board, setBoard] = useState<Dashboard | undefined>();
   const [failed, setFailed] = useState(false);
-  const [reload, setReload] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const loaiBang = await new SharedPreferenceHelper().getLoaiBangSaved;
-      if (!loaiBang) throw new Error('no class chosen');
-      return loadDashboard(loaiBang);
-    };
-    // Reloads whenever the screen comes back into view, after a review or a drill.
-    const refresh = () =>
-      load().then(
-        (b) => live && setBoard(b),
-        () => live && setFailed(true),
-      );
-    void refresh();
-    const off = nav.addListener('focus', () => void refresh());
-    return () => {
-      live = false;
-      off();
-    };
-  }, [nav, reload]);
+  // A fresh function for each reload: the board drawn stays until the newest one is read.
+  const [load, setLoad] = useState(() => loadBoard);
+  const reload = useCallback(() => setLoad(() => () => loadBoard()), []);
+  useLoadInto(load, setBoard, () => setFailed(true));
+  // Reloads whenever the screen comes back into view, after a review or a drill.
+  useEffect(() => nav.addListener('focus', reload), [nav, reload]);
 
   const width = setWidth(1080 - 2 * 60);
   let body;
@@ -112,7 +103,7 @@ export function TienDoHocPage() {
             flex
           />
         </View>
-        <DailyNewSetting onChange={() => setReload((n) => n + 1)} />
+        <DailyNewSetting onChange={reload} />
         {h('Theo chủ đề')}
         <LevelLegend />
         {board.bars.map((bar) => (

@@ -88,7 +88,7 @@ export function SettingPage() {
     () => () => {
       if (sizesChanged.current) onMessageRef.current?.(REFRESH_DATA_NOW);
     },
-    [],
+    [onMessageRef],
   );
 
   const close = () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -19,7 +19,7 @@ export function IntroPage() {
   useScale();
   const nav = useNavigation<Nav>();
   const store = useState(() => new SharedPreferenceHelper())[0];
-  const classes = useRef(getLoaiBang()).current;
+  const [classes] = useState(getLoaiBang);
   const sizeDialog = useSizeDialog(store, SIZE_TEXT_NORMAL);
   const fontIcon = locator.assets.imageSource('assets/chon_font.png');
 

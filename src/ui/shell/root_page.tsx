@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRootStore } from '../../core/store_context';
 import { prepareHome } from '../../data/home_start';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { color } from '../../res/color';
+import { useLoad } from '../../widget/use_load';
 import { useStoredLoaiBang } from '../../widget/use_loai_bang';
 import { MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 import { HomePage } from './home_page';
@@ -34,20 +35,14 @@ export function RootPage() {
  * three seconds, so that when they end it only has to be uncovered.
  */
 function SplashThenHome() {
-  const [homeReady, setHomeReady] = useState(false);
+  // Read or not, home is shown once the preparation settles: it reads what it lacks itself.
+  const homeReady = useLoad(prepareHome).kind !== 'pending';
   const [splashDone, setSplashDone] = useState(false);
   const [uncovered] = useState(() => {
     let uncover = () => {};
     const promise = new Promise<void>((resolve) => (uncover = resolve));
     return { promise, uncover };
   });
-  useEffect(() => {
-    let live = true;
-    void prepareHome().finally(() => live && setHomeReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
   const done = useCallback(() => {
     setSplashDone(true);
     uncovered.uncover();

@@ -41,7 +41,8 @@ const WHOLE: Zoom = { scale: 1, x: 0, y: 0 };
 
 /** The picture's zoom and offset, driven by the gestures. The screen holds one picture, so a redraw per gesture step costs little. */
 function useZoom() {
-  const box = useRef({ width: 0, height: 0 }).current;
+  const box = useRef({ width: 0, height: 0 });
+  const [laidOut, setLaidOut] = useState(false);
   const [zoom, setZoom] = useState<Zoom>(WHOLE);
   const current = useRef(WHOLE);
   const start = useRef(WHOLE);
@@ -49,8 +50,8 @@ function useZoom() {
     const scale = clampScale(next.scale ?? current.current.scale);
     const z = {
       scale,
-      x: clampPan(next.x ?? current.current.x, box.width, scale),
-      y: clampPan(next.y ?? current.current.y, box.height, scale),
+      x: clampPan(next.x ?? current.current.x, box.current.width, scale),
+      y: clampPan(next.y ?? current.current.y, box.current.height, scale),
     };
     current.current = z;
     setZoom(z);
@@ -64,8 +65,13 @@ function useZoom() {
     onPan: (dx, dy) => apply({ x: start.current.x + dx, y: start.current.y + dy }),
     onDoubleTap: () => apply(WHOLE),
   };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    box.current = { width, height };
+    setLaidOut(width > 0);
+  };
   const transform = [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }];
-  return { box, handlers, transform };
+  return { laidOut, onLayout, handlers, transform };
 }
 
 export function DetailImageQuestionPage() {
@@ -73,14 +79,7 @@ export function DetailImageQuestionPage() {
   const nav = useNavigation<Nav>();
   const { imagePath } = useScreenArgs('DetailImageQuestionPage');
   const source = locator.assets.imageSource(imagePath);
-  const [laidOut, setLaidOut] = useState(false);
-  const { box, handlers, transform } = useZoom();
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    box.width = e.nativeEvent.layout.width;
-    box.height = e.nativeEvent.layout.height;
-    setLaidOut(box.width > 0);
-  };
+  const { laidOut, onLayout, handlers, transform } = useZoom();
 
   return (
     <View style={styles.root}>
