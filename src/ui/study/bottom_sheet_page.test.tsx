@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CauHoi } from '../../data/model/CauHoi';
-import {
-  BottomSheetQuestionPage,
-  dragHeight,
-  releaseOpens,
-  SHEET_ANIMATION_MS,
-} from './bottom_sheet_page';
+import { dragHeight, releaseOpens, SHEET_MOVE_MS } from '../../widget/bottom_sheet';
+import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 function question(position: number): CauHoi {
   const q = new CauHoi();
@@ -41,7 +37,7 @@ function Screen({
 
 function settle() {
   act(() => {
-    jest.advanceTimersByTime(SHEET_ANIMATION_MS + 50);
+    jest.advanceTimersByTime(SHEET_MOVE_MS + 50);
   });
 }
 
