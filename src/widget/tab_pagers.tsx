@@ -41,6 +41,17 @@ const sizeOf = (e: LayoutChangeEvent) => ({
   height: e.nativeEvent.layout.height,
 });
 
+/** One view a page, each of the given size. */
+const pageViews = (
+  { testID, keys, renderPage }: PagerProps,
+  style: { width: number; height?: number },
+) =>
+  keys.map((key, i) => (
+    <View key={key} testID={`${testID}-page-${i}`} style={style}>
+      {renderPage(i)}
+    </View>
+  ));
+
 /** A drag of the pages: they follow the finger and come to rest on the nearest page or a flick's. */
 class PageDrag {
   private width = 0;
@@ -87,19 +98,10 @@ class PageDrag {
 }
 
 /** Pages side by side on a row that the finger drags. */
-export function DragPages({
-  testID,
-  keys,
-  renderPage,
-  size,
-  onSize,
-  position,
-  sync,
-  move,
-  onMoveEnd,
-}: PagerProps) {
+export function DragPages(props: PagerProps) {
+  const { testID, size, onSize, position, sync, move, onMoveEnd } = props;
   const { width } = size;
-  const count = keys.length;
+  const count = props.keys.length;
   const [drag] = useState(() => new PageDrag(position, sync));
   useEffect(() => drag.update(width, count));
 
@@ -129,28 +131,15 @@ export function DragPages({
         testID={`${testID}-pages`}
         style={[styles.row, { width: width * count, transform: [{ translateX: pagesX }] }]}
       >
-        {keys.map((key, i) => (
-          <View key={key} style={{ width }} testID={`${testID}-page-${i}`}>
-            {renderPage(i)}
-          </View>
-        ))}
+        {pageViews(props, { width })}
       </Animated.View>
     </View>
   );
 }
 
 /** Pages in a natively scrolled, paging view; a tapped tab scrolls it along. */
-export function ScrollPages({
-  testID,
-  keys,
-  renderPage,
-  size,
-  onSize,
-  position,
-  sync,
-  move,
-  onMoveEnd,
-}: PagerProps) {
+export function ScrollPages(props: PagerProps) {
+  const { testID, size, onSize, position, sync, move, onMoveEnd } = props;
   const { width } = size;
   const pager = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -193,11 +182,7 @@ export function ScrollPages({
       // The pages scroll sideways; the keyboard must be able to reach them too.
       focusable
     >
-      {keys.map((key, i) => (
-        <View key={key} testID={`${testID}-page-${i}`} style={size}>
-          {renderPage(i)}
-        </View>
-      ))}
+      {pageViews(props, size)}
     </ScrollView>
   );
 }

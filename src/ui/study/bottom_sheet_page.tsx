@@ -111,7 +111,6 @@ function Header({
 }) {
   const styles = useThemedStyles(baseStyles);
   const sheet = useSheet();
-  const ring = setWidth(96);
   return (
     <Pressable
       testID="sheet-header"
@@ -123,16 +122,12 @@ function Header({
       style={[styles.header, { paddingVertical: setWidth(20), paddingHorizontal: setWidth(30) }]}
     >
       <View style={styles.left}>
-        <Pressable
+        <RingButton
           testID="sheet-prev"
-          accessibilityRole="button"
-          accessibilityLabel="Câu trước"
+          label="Câu trước"
+          icon="chevronLeft"
           onPress={() => sheet.tap(onPrevious)}
-          hitSlop={6}
-          style={[boxPreNextQuestion, styles.ring, { width: ring, height: ring }]}
-        >
-          <Icon name="chevronLeft" color={color.white} size={setWidth(56)} />
-        </Pressable>
+        />
       </View>
       <Pressable
         testID="sheet-toggle"
@@ -155,17 +150,41 @@ function Header({
         </Text>
       </Pressable>
       <View style={styles.right}>
-        <Pressable
+        <RingButton
           testID="sheet-next"
-          accessibilityRole="button"
-          accessibilityLabel="Câu sau"
+          label="Câu sau"
+          icon="chevronRight"
           onPress={() => sheet.tap(onNext)}
-          hitSlop={6}
-          style={[boxPreNextQuestion, styles.ring, { width: ring, height: ring }]}
-        >
-          <Icon name="chevronRight" color={color.white} size={setWidth(56)} />
-        </Pressable>
+        />
       </View>
+    </Pressable>
+  );
+}
+
+/** Previous or next: a white chevron in a ring. */
+function RingButton({
+  testID,
+  label,
+  icon,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'chevronLeft' | 'chevronRight';
+  onPress: () => void;
+}) {
+  const styles = useThemedStyles(baseStyles);
+  const ring = setWidth(96);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={[boxPreNextQuestion, styles.ring, { width: ring, height: ring }]}
+    >
+      <Icon name={icon} color={color.white} size={setWidth(56)} />
     </Pressable>
   );
 }
