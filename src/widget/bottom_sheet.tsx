@@ -25,6 +25,7 @@ import {
 
 import { locator } from '../locator';
 import { trapFocus } from '../platform/focus_trap';
+import { isWeb } from '../platform/os';
 import { color } from '../res/color';
 import { useColors, useThemedStyles } from './theme';
 
@@ -53,19 +54,19 @@ interface MotionProps {
   onDragStart: () => void;
 }
 
-/** The panel's height, its drags and the taps that must not count after a drag. */
+/**
+ * The panel's shown height, its drags and the taps that must not count after a drag. The height
+ * may run on the native driver, where JavaScript does not see it change: the motion keeps where
+ * it rests itself (null while it moves or is dragged).
+ */
 class SheetMotion {
   readonly height = new Animated.Value(0);
-  private heightNow = 0;
-  private moving = false;
+  private restsAt: number | null = 0;
+  /** Where the panel was last sent or dragged to. */
+  private last = 0;
   private drag = { start: 0, lastDy: 0, lastDelta: 0, endedAt: -Infinity };
-  private readonly listener: string;
 
-  constructor(private props: MotionProps) {
-    this.listener = this.height.addListener(({ value }) => {
-      this.heightNow = value;
-    });
-  }
+  constructor(private props: MotionProps) {}
 
   update(props: MotionProps) {
     this.props = props;
@@ -73,20 +74,21 @@ class SheetMotion {
 
   animate(open: boolean) {
     const to = open ? this.props.openHeight : 0;
-    if (!this.moving && this.heightNow === to) {
+    if (this.restsAt === to) {
       this.props.onSettled(open);
       return;
     }
-    this.moving = true;
+    this.restsAt = null;
+    this.last = to;
     Animated.timing(this.height, {
       toValue: to,
       duration: SHEET_MOVE_MS,
       easing: easeOut,
-      // The panel's height is layout, which only the JavaScript driver can animate.
-      useNativeDriver: false,
+      // The sheet slides and the backdrop fades: on phones both run on the native driver.
+      useNativeDriver: !isWeb,
     }).start(({ finished }) => {
       if (!finished) return;
-      this.moving = false;
+      this.restsAt = to;
       this.props.onSettled(open);
     });
   }
@@ -98,8 +100,7 @@ class SheetMotion {
   }
 
   /** Opens unless the panel is fully open, else closes. */
-  readonly toggle = () =>
-    this.request(!this.props.open || this.heightNow < this.props.openHeight - 0.5);
+  readonly toggle = () => this.request(!this.props.open || this.restsAt !== this.props.openHeight);
 
   readonly close = () => this.request(false);
 
@@ -120,8 +121,12 @@ class SheetMotion {
     onMoveShouldSetPanResponderCapture: (_, g) =>
       Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderGrant: () => {
-      this.height.stopAnimation();
-      this.drag = { start: this.heightNow, lastDy: 0, lastDelta: 0, endedAt: Infinity };
+      this.drag = { start: this.restsAt ?? this.last, lastDy: 0, lastDelta: 0, endedAt: Infinity };
+      this.restsAt = null;
+      // Where a move in progress stands (at once on the JavaScript driver).
+      this.height.stopAnimation((value) => {
+        this.drag.start = value;
+      });
       this.props.onDragStart();
     },
     onPanResponderMove: (_, g) => {
@@ -129,14 +134,14 @@ class SheetMotion {
       const delta = g.dy - d.lastDy;
       if (delta !== 0) d.lastDelta = delta;
       d.lastDy = g.dy;
-      this.height.setValue(dragHeight(d.start, g.dy, this.props.openHeight));
+      this.last = dragHeight(d.start, g.dy, this.props.openHeight);
+      this.height.setValue(this.last);
     },
     onPanResponderRelease: () => this.endDrag(),
     onPanResponderTerminate: () => this.endDrag(),
   });
 
   dispose() {
-    this.height.removeListener(this.listener);
     this.height.stopAnimation();
   }
 }
@@ -250,11 +255,23 @@ export function BottomSheet({
   );
 
   const onContentLayout = (e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height);
-  const backdropOpacity = motion.height.interpolate({
-    inputRange: [0, Math.max(openHeight, 1)],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  // The panel keeps its open height in the layout; the header and the panel slide down by the
+  // part that is closed, which the sheet's own bounds cut off.
+  const { backdropOpacity, slide } = useMemo(() => {
+    const inputRange = [0, Math.max(openHeight, 1)];
+    return {
+      backdropOpacity: motion.height.interpolate({
+        inputRange,
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+      slide: motion.height.interpolate({
+        inputRange,
+        outputRange: [openHeight, 0],
+        extrapolate: 'clamp',
+      }),
+    };
+  }, [motion, openHeight]);
   const content = unmountClosed && atRestClosed ? null : children;
   return (
     <SheetContext.Provider value={controls}>
@@ -273,22 +290,28 @@ export function BottomSheet({
       <View
         ref={root}
         testID={testID}
-        style={[styles.sheet, style]}
+        style={styles.sheet}
+        pointerEvents="box-none"
         role={open ? 'dialog' : undefined}
         aria-modal={open || undefined}
         aria-label={open ? label : undefined}
         accessibilityViewIsModal={open}
       >
-        <View testID={dragTestID} {...motion.pan.panHandlers}>
-          {header}
-        </View>
-        <Animated.View style={[styles.panel, panelStyle, { height: motion.height }]}>
+        <Animated.View style={[style, { transform: [{ translateY: slide }] }]}>
+          <View testID={dragTestID} {...motion.pan.panHandlers}>
+            {header}
+          </View>
           {height === 'content' ? (
-            <View testID={contentTestID} onLayout={onContentLayout} style={styles.measured}>
+            <View
+              testID={contentTestID}
+              onLayout={onContentLayout}
+              // Unmeasured, the content would show open for a frame.
+              style={[styles.panel, panelStyle, contentHeight === 0 && styles.unmeasured]}
+            >
               {content}
             </View>
           ) : (
-            content
+            <View style={[styles.panel, panelStyle, { height }]}>{content}</View>
           )}
         </Animated.View>
       </View>
@@ -297,7 +320,8 @@ export function BottomSheet({
 }
 
 const baseStyles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Room above the header for its shadow, which the sheet's bounds would cut off.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8, overflow: 'hidden' },
   panel: { backgroundColor: color.white, overflow: 'hidden' },
-  measured: { position: 'absolute', top: 0, left: 0, right: 0 },
+  unmeasured: { opacity: 0 },
 });

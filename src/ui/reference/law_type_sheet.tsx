@@ -57,6 +57,8 @@ export function LawTypeSheet({
           <Pressable
             key={`${i}-${t.Z_PK}`}
             testID={`law-type-${i}`}
+            // A closed sheet's types are out of sight: the keyboard passes them by.
+            tabIndex={open ? 0 : -1}
             onPress={() => onChoose(i)}
             style={[
               widgetDecorationWhiteLight,
