@@ -151,3 +151,44 @@ describe('TabPages', () => {
     expect([selectedTab(), changes]).toEqual([[1], [1]]);
   });
 });
+
+describe('TabPages in the scrolled-row look', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('moves to a tapped tab, ignores the scrolling of that move, then follows the pages', () => {
+    const changes: number[] = [];
+    render(
+      <TabPages
+        testID="m"
+        look="row"
+        labels={['Ứng dụng Hay', 'Trò chơi hot nhất']}
+        onIndexChange={(i) => changes.push(i)}
+        renderPage={(i) => <Text>{`page ${i}`}</Text>}
+      />,
+    );
+    const pages = screen.getByTestId('m-pages');
+    fireEvent(pages, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const selected = () =>
+      [0, 1].filter((i) => {
+        const { props } = screen.getByTestId(`m-tab-${i}`);
+        return props['aria-selected'] ?? props.accessibilityState?.selected;
+      });
+
+    expect(screen.getByTestId('m-tab-1')).toHaveTextContent('TRÒ CHƠI HOT NHẤT');
+    fireEvent.press(screen.getByTestId('m-tab-1'));
+    expect(selected()).toEqual([1]);
+    scrollTo(100); // the move's own scrolling, still nearer page 0
+    expect([selected(), changes]).toEqual([[1], []]);
+    scrollTo(400);
+    act(() => jest.advanceTimersByTime(TAB_MOVE_MS + 50));
+    expect([selected(), changes]).toEqual([[1], [1]]);
+
+    scrollTo(20); // a swipe back
+    expect([selected(), changes]).toEqual([[0], [1, 0]]);
+  });
+});

@@ -1,87 +1,22 @@
-// A tab strip on the theme gradient over pages that can also be swiped. The pages follow the
-// strip: a tapped tab moves the pages to it in 250 ms, and while that move runs the pages' own
-// changes are ignored; a swipe that comes to rest on another page moves the strip's selection.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+// A tab strip over pages that can also be swiped. The pages follow the strip: a tapped tab moves
+// the pages to it in 250 ms, and while that move runs the pages' own changes are ignored; a swipe
+// that comes to rest on another page moves the strip's selection. Two looks: tabs sharing the
+// width of the theme gradient's bar over dragged pages, or a scrolled row of tabs on the surface
+// (for labels that outgrow the screen) over natively scrolled pages.
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { color } from '../res/color';
-import { setSp } from '../util/scaling';
+import { myScaleTextSizeApp, setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
-import { useLatest } from './use_latest';
+import { DragPages, type Move, ScrollPages } from './tab_pagers';
+import { TabPagesSync } from './tab_pages_sync';
+import { TabsRow } from './tabs_row';
+import { useThemedStyles } from './theme';
 
-export const TAB_MOVE_MS = 250;
-const SETTLE_MS = 200;
-/** A flick faster than this (logical pixels per millisecond) turns the page. */
-const FLICK_VELOCITY = 0.3;
-
-/** Where a drag that started at page `start` and moved `dx` pixels comes to rest. */
-export function settlePage(
-  start: number,
-  dx: number,
-  vx: number,
-  width: number,
-  count: number,
-): number {
-  const from = Math.round(start);
-  let target = Math.round(start - dx / Math.max(width, 1));
-  if (target === from && Math.abs(vx) > FLICK_VELOCITY) target = from + (vx < 0 ? 1 : -1);
-  return Math.min(Math.max(target, 0), count - 1);
-}
-
-/**
- * The "page follows strip" rule between the strip's selection and the pages. Each move the strip
- * starts carries a token; only the latest move's end counts.
- */
-export class TabPagesSync {
-  selected = 0;
-  pageFollowsStrip = true;
-  private move = 0;
-
-  constructor(
-    private readonly onSelected: (index: number) => void,
-    private readonly onIndexChange: (index: number) => void,
-  ) {}
-
-  /** A tap on a tab: the strip selects it and a move of the pages starts (null: nothing to do). */
-  tapTab(index: number): number | null {
-    if (index === this.selected && this.pageFollowsStrip) return null;
-    this.selected = index;
-    this.pageFollowsStrip = false;
-    this.onSelected(index);
-    return ++this.move;
-  }
-
-  moveFinished(token: number, index: number): void {
-    if (token !== this.move) return;
-    this.pageFollowsStrip = true;
-    this.onIndexChange(index);
-  }
-
-  /** A drag takes over from any move in progress. */
-  dragStarted(): void {
-    this.move++;
-    this.pageFollowsStrip = true;
-  }
-
-  /** The pages came to rest on a page by a swipe. */
-  pageRested(index: number): void {
-    if (!this.pageFollowsStrip || index === this.selected) return;
-    this.selected = index;
-    this.onSelected(index);
-    this.onIndexChange(index);
-  }
-}
+export { TAB_MOVE_MS } from './tab_pagers';
+export { settlePage, TabPagesSync } from './tab_pages_sync';
 
 interface Props {
   labels: readonly string[];
@@ -89,123 +24,156 @@ interface Props {
   /** The current tab changed: a tapped tab's move has finished, or a swipe came to rest. */
   onIndexChange?: (index: number) => void;
   testID?: string;
+  /** 'bar': tabs on the gradient bar, pages dragged; 'row': a scrolled row, pages scrolled. */
+  look?: 'bar' | 'row';
 }
 
-export function TabPages({ labels, renderPage, onIndexChange, testID = 'tabs' }: Props) {
+export function TabPages({
+  labels,
+  renderPage,
+  onIndexChange,
+  testID = 'tabs',
+  look = 'bar',
+}: Props) {
   useScale();
-  const count = labels.length;
   const window = useWindowDimensions();
-  const [width, setPageWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
   const [selected, setSelected] = useState(0);
+  const [move, setMove] = useState<Move | null>(null);
   const position = useState(() => new Animated.Value(0))[0];
-  const widthRef = useLatest(width);
-  const changeRef = useLatest(onIndexChange);
-  const sync = useRef<TabPagesSync | null>(null);
-  sync.current ??= new TabPagesSync(setSelected, (i) => changeRef.current?.(i));
-
+  const [sync] = useState(() => new TabPagesSync(setSelected, () => undefined));
+  useEffect(() => sync.reportTo((i) => onIndexChange?.(i)), [sync, onIndexChange]);
   useEffect(() => () => position.stopAnimation(), [position]);
 
-  const pan = useMemo(() => {
-    let start = 0;
-    const settle = (dx: number, vx: number) => {
-      const target = settlePage(start, dx, vx, widthRef.current, count);
-      Animated.timing(position, {
-        toValue: target,
-        duration: SETTLE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start(({ finished }) => finished && sync.current?.pageRested(target));
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        position.stopAnimation((value) => {
-          start = value;
-        });
-        sync.current?.dragStarted();
-      },
-      onPanResponderMove: (_e, g) => {
-        const at = start - g.dx / Math.max(widthRef.current, 1);
-        position.setValue(Math.min(Math.max(at, 0), count - 1));
-      },
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [count, position]);
-
   const tap = (index: number) => {
-    const token = sync.current?.tapTab(index);
-    if (token == null) return;
-    Animated.timing(position, {
-      toValue: index,
-      duration: TAB_MOVE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start(() => sync.current?.moveFinished(token, index));
+    const token = sync.tapTab(index);
+    if (token !== null) setMove({ index, token });
   };
+  const onMoveEnd = useCallback(
+    (ended: Move) => {
+      sync.moveFinished(ended.token, ended.index);
+      setMove((m) => (m === ended ? null : m));
+    },
+    [sync],
+  );
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== widthRef.current) setPageWidth(w);
+  const pagerProps = {
+    testID,
+    keys: labels,
+    renderPage,
+    size,
+    onSize: setSize,
+    position,
+    sync,
+    move,
+    onMoveEnd,
   };
-
-  const tabWidth = width / Math.max(count, 1);
-  const indicatorX = useMemo(() => Animated.multiply(position, tabWidth), [position, tabWidth]);
-  const pagesX = useMemo(() => Animated.multiply(position, -width), [position, width]);
   return (
     <View style={styles.root} testID={testID}>
-      <GradientView>
-        <View style={styles.strip} role="tablist">
-          {labels.map((label, i) => (
-            <Pressable
-              key={label}
-              testID={`${testID}-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === selected }}
-              onPress={() => tap(i)}
-              style={styles.tab}
-            >
-              <Text
-                style={[
-                  styles.label,
-                  // Unselected labels stay fully white: a dimmed white falls below 4.5:1 on the
-                  // bar. The indicator and the weight tell the selected tab.
-                  {
-                    fontSize: setSp(42),
-                    color: color.white,
-                    fontWeight: i === selected ? 'bold' : 'normal',
-                  },
-                ]}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <Animated.View
-          style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]}
+      {look === 'bar' ? (
+        <BarStrip
+          testID={testID}
+          labels={labels}
+          selected={selected}
+          onTap={tap}
+          position={position}
+          width={size.width}
         />
-      </GradientView>
-      <View
-        testID={`${testID}-viewport`}
-        style={styles.viewport}
-        onLayout={onLayout}
-        {...pan.panHandlers}
-      >
-        <Animated.View
-          testID={`${testID}-pages`}
-          style={[styles.row, { width: width * count, transform: [{ translateX: pagesX }] }]}
-        >
-          {labels.map((label, i) => (
-            <View key={label} style={{ width }} testID={`${testID}-page-${i}`}>
-              {renderPage(i)}
-            </View>
-          ))}
-        </Animated.View>
-      </View>
+      ) : (
+        <RowStrip testID={testID} labels={labels} selected={selected} onTap={tap} />
+      )}
+      {look === 'bar' ? <DragPages {...pagerProps} /> : <ScrollPages {...pagerProps} />}
     </View>
+  );
+}
+
+interface StripProps {
+  testID: string;
+  labels: readonly string[];
+  selected: number;
+  onTap: (index: number) => void;
+}
+
+/** Tabs sharing the bar's width, the selected one underlined by an indicator that slides. */
+function BarStrip({
+  testID,
+  labels,
+  selected,
+  onTap,
+  position,
+  width,
+}: StripProps & { position: Animated.Value; width: number }) {
+  const tabWidth = width / Math.max(labels.length, 1);
+  const indicatorX = useMemo(() => Animated.multiply(position, tabWidth), [position, tabWidth]);
+  return (
+    <GradientView>
+      <View style={styles.strip} role="tablist">
+        {labels.map((label, i) => (
+          <Pressable
+            key={label}
+            testID={`${testID}-tab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === selected }}
+            onPress={() => onTap(i)}
+            style={styles.tab}
+          >
+            <Text
+              style={[
+                styles.label,
+                // Unselected labels stay fully white: a dimmed white falls below 4.5:1 on the
+                // bar. The indicator and the weight tell the selected tab.
+                {
+                  fontSize: setSp(42),
+                  color: color.white,
+                  fontWeight: i === selected ? 'bold' : 'normal',
+                },
+              ]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <Animated.View
+        style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]}
+      />
+    </GradientView>
+  );
+}
+
+/** Blue labels in capitals on the surface, in a row that keeps the selected tab in view. */
+function RowStrip({ testID, labels, selected, onTap }: StripProps) {
+  const row = useThemedStyles(rowStyles);
+  const factor = myScaleTextSizeApp();
+  return (
+    <TabsRow
+      testID={`${testID}-tabs`}
+      selected={selected}
+      style={row.tabs}
+      contentContainerStyle={row.content}
+      role="tablist"
+    >
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          testID={`${testID}-tab-${i}`}
+          role="tab"
+          aria-selected={selected === i}
+          onPress={() => onTap(i)}
+          style={row.tab}
+        >
+          <Text
+            style={
+              selected === i
+                ? [row.on, { fontSize: 18 * factor }]
+                : [row.off, { fontSize: 16 * factor }]
+            }
+          >
+            {label.toUpperCase()}
+          </Text>
+        </Pressable>
+      ))}
+    </TabsRow>
   );
 }
 
@@ -215,6 +183,18 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: 'bold' },
   indicator: { height: 3, backgroundColor: color.yellow },
-  viewport: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
+});
+
+const rowStyles = StyleSheet.create({
+  tabs: {
+    flexGrow: 0,
+    backgroundColor: color.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  content: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'center' },
+  on: { color: color.primary, fontWeight: 'bold' },
+  // Told from the current tab by size and weight: a faded blue fell below 4.5:1.
+  off: { color: color.primary, fontWeight: 'normal' },
 });

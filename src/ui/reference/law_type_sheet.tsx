@@ -1,28 +1,16 @@
 // The law-type sheet of the law lookup: a header that opens and closes it, and the types to choose.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ZlawType } from '../../data/model/ZlawType';
 import { color } from '../../res/color';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
+import { BottomSheet, useSheet } from '../../widget/bottom_sheet';
 import { Icon } from '../../widget/icons';
 import { inTheme, useCards, useColors, useThemedStyles } from '../../widget/theme';
-import { useLatest } from '../../widget/use_latest';
 
 const SHEET_HEADER = 56;
-const SHEET_MOVE_MS = 250;
 
-export interface SheetProps {
+interface SheetProps {
   types: ZlawType[];
   current: number;
   open: boolean;
@@ -49,112 +37,83 @@ export function LawTypeSheet({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   const c = useColors();
-  const [contentHeight, setContentHeight] = useState(0);
-  const height = useState(() => new Animated.Value(0))[0];
-  const state = useLatest({ contentHeight, open, onOpenChange });
-
-  const settle = useCallback(
-    (toOpen: boolean) => {
-      Animated.timing(height, {
-        toValue: toOpen ? state.current.contentHeight : 0,
-        duration: SHEET_MOVE_MS,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: false,
-      }).start();
-    },
-    [height],
-  );
-
-  useEffect(() => settle(open), [open, contentHeight, settle]);
-
-  const pan = useMemo(() => {
-    let start = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        height.stopAnimation((v) => {
-          start = v;
-        });
-      },
-      onPanResponderMove: (_e, g) => {
-        height.setValue(Math.min(Math.max(start - g.dy, 0), state.current.contentHeight));
-      },
-      onPanResponderRelease: (_e, g) => {
-        const { contentHeight: full, open: wasOpen } = state.current;
-        const toOpen = Math.abs(g.vy) > 0.3 ? g.vy < 0 : start - g.dy > full / 2;
-        settle(toOpen);
-        if (toOpen !== wasOpen) state.current.onOpenChange(toOpen);
-      },
-      onPanResponderTerminate: () => settle(state.current.open),
-    });
-  }, [height, settle]);
-
-  const onLayout = (e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height);
-  const type = types[current];
   return (
-    <View testID="law-type-sheet" style={styles.sheet}>
-      <View testID="law-type-drag" {...pan.panHandlers}>
-        <Pressable
-          testID="law-type-header"
-          accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => onOpenChange(!open)}
-          onLayout={(e) => onHeaderHeight?.(e.nativeEvent.layout.height)}
-          style={styles.sheetHeader}
-        >
-          <Icon name={open ? 'chevronDown' : 'chevronUp'} color={color.white} size={22} />
-          {/* Wraps rather than cut: at the largest text size a type's name takes lines. */}
-          <Text testID="law-type-current" style={[styles.sheetTitle, { fontSize: setSp(44) }]}>
-            {type?.ZNAME ?? ''}
-          </Text>
-        </Pressable>
-      </View>
-      <Animated.View style={{ height, overflow: 'hidden' }}>
-        <View testID="law-type-list" onLayout={onLayout} style={styles.sheetContent}>
-          <ScrollView
-            style={{ maxHeight: Math.max(setHeight(1100) - SHEET_HEADER, 0) }}
-            contentContainerStyle={{ padding: setWidth(24) }}
+    <BottomSheet
+      testID="law-type-sheet"
+      label="Chọn loại luật"
+      open={open}
+      onOpenChange={onOpenChange}
+      height="content"
+      header={<Header name={types[current]?.ZNAME ?? ''} onHeaderHeight={onHeaderHeight} />}
+      dragTestID="law-type-drag"
+      contentTestID="law-type-list"
+      style={styles.sheet}
+    >
+      <ScrollView
+        style={{ maxHeight: Math.max(setHeight(1100) - SHEET_HEADER, 0) }}
+        contentContainerStyle={{ padding: setWidth(24) }}
+      >
+        {types.map((t, i) => (
+          <Pressable
+            key={`${i}-${t.Z_PK}`}
+            testID={`law-type-${i}`}
+            // A closed sheet's types are out of sight: the keyboard passes them by.
+            tabIndex={open ? 0 : -1}
+            onPress={() => onChoose(i)}
+            style={[
+              widgetDecorationWhiteLight,
+              styles.typeCard,
+              { padding: setWidth(34), marginVertical: setWidth(10) },
+            ]}
           >
-            {types.map((t, i) => (
-              <Pressable
-                key={`${i}-${t.Z_PK}`}
-                testID={`law-type-${i}`}
-                onPress={() => onChoose(i)}
-                style={[
-                  widgetDecorationWhiteLight,
-                  styles.typeCard,
-                  { padding: setWidth(34), marginVertical: setWidth(10) },
-                ]}
-              >
-                <Text
-                  style={{
-                    textAlign: 'center',
-                    fontSize: setSp(44),
-                    color: inTheme(i === current ? color.redText : color.grey, c),
-                  }}
-                >
-                  {t.ZNAME}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
+            <Text
+              style={{
+                textAlign: 'center',
+                fontSize: setSp(44),
+                color: inTheme(i === current ? color.redText : color.grey, c),
+              }}
+            >
+              {t.ZNAME}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+function Header({
+  name,
+  onHeaderHeight,
+}: {
+  name: string;
+  onHeaderHeight: ((height: number) => void) | undefined;
+}) {
+  const styles = useThemedStyles(baseStyles);
+  const sheet = useSheet();
+  return (
+    <Pressable
+      testID="law-type-header"
+      accessibilityRole="button"
+      accessibilityState={{ expanded: sheet.open }}
+      onPress={() => sheet.tap(sheet.toggle)}
+      onLayout={(e) => onHeaderHeight?.(e.nativeEvent.layout.height)}
+      style={styles.sheetHeader}
+    >
+      <Icon name={sheet.open ? 'chevronDown' : 'chevronUp'} color={color.white} size={22} />
+      {/* Wraps rather than cut: at the largest text size a type's name takes lines. */}
+      <Text testID="law-type-current" style={[styles.sheetTitle, { fontSize: setSp(44) }]}>
+        {name}
+      </Text>
+    </Pressable>
   );
 }
 
 const baseStyles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: color.white,
     boxShadow: '0px -2px 6px rgba(0,0,0,0.2)',
   },
-  sheetContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheetHeader: {
     minHeight: SHEET_HEADER,
     paddingVertical: 8,

@@ -9,7 +9,8 @@ import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper'
 import { installPlatform } from '../../locator';
 import * as services from '../../util/services';
 import { NOTICE_MS } from '../../widget/notice_banner';
-import { HomePage, tileRatio } from './home_page';
+import { HomePage } from './home_page';
+import { tileRatio } from './home_tile';
 
 function keepMessages() {
   const calls: ((m: string) => void)[] = [];

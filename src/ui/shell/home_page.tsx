@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { getBaiHoc, getBoDeThi } from '../../data/DataInit';
@@ -11,17 +11,11 @@ import type { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { useOnStoreChange } from '../../data/shf/use_store_version';
 import { hasSimulation } from '../../data/simulation/test_mode';
-import { locator } from '../../locator';
-import { color } from '../../res/color';
 import { LocalNotificationHelper } from '../../util/LocalNotificationHelper';
-import { scaledStyles } from '../../util/scaled_styles';
 import {
   currTextSizeConfig,
   initScaleTextSizeApp,
-  setSp,
   setWidth,
-  SIZE_TEXT_BIGER,
-  SIZE_TEXT_BIGEST,
   SIZE_TEXT_NORMAL,
 } from '../../util/scaling';
 import { openMyAppInStore } from '../../util/services';
@@ -31,19 +25,9 @@ import { NoticeBanner } from '../../widget/notice_banner';
 import { RatePanel } from '../../widget/rate_panel';
 import { ReadinessCard } from '../../widget/readiness_card';
 import { SimulationEntryCard } from '../../widget/simulation/entry_card';
-import { useCards, useThemedStyles } from '../../widget/theme';
-
-const CLASS_NOTICE_DELAY_MS = 500;
-
-/** Width-to-height ratio of a tile at a text size. */
-export function tileRatio(textSize: string): number {
-  if (textSize === SIZE_TEXT_BIGER) return 1.35;
-  if (textSize === SIZE_TEXT_BIGEST) return 1.3;
-  return 1.4;
-}
-
-const classNotice = (id: string) =>
-  `Bạn đã chọn 'BẰNG ${id}'. Bạn có thể thay đổi trong mục 'Cài đặt'.`;
+import { useThemedStyles } from '../../widget/theme';
+import { useClassNotice } from './home_notice';
+import { Tile, tileRatio } from './home_tile';
 
 const homeTitle = (loaiBang: LoaiBang | undefined) =>
   ('Ôn thi giấy phép bằng ' + (loaiBang?.id ?? '')).toUpperCase();
@@ -67,36 +51,12 @@ export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
   const current = useRef<LoaiBang | undefined>(start?.loaiBang);
   const summaryFresh = useRef(start?.summary !== undefined);
   const live = useRef(true);
-  const visible = useRef(uncovered === undefined);
-  const noticeDue = useRef(false);
 
   useLayoutEffect(() => {
     if (start && currTextSizeConfig() !== start.textSize) initScaleTextSizeApp(start.textSize);
   }, [start]);
 
-  // The class notice sits above the tiles rather than over the screen, so it hides nothing here
-  // nor on a screen opened while it shows.
-  const [notice, setNotice] = useState<string | null>(null);
-  const hideNotice = useCallback(() => setNotice(null), []);
-  const triggerClassNotice = useCallback(() => {
-    if (!visible.current) {
-      noticeDue.current = true;
-      return;
-    }
-    locator.clock.setTimeout(() => {
-      if (live.current && current.current) setNotice(classNotice(current.current.id));
-    }, CLASS_NOTICE_DELAY_MS);
-  }, []);
-
-  useEffect(() => {
-    void uncovered?.then(() => {
-      visible.current = true;
-      if (live.current && noticeDue.current) {
-        noticeDue.current = false;
-        triggerClassNotice();
-      }
-    });
-  }, [uncovered, triggerClassNotice]);
+  const { notice, hideNotice, triggerClassNotice } = useClassNotice(uncovered, current);
 
   const secondStage = useCallback(
     async (store: SharedPreferenceHelper) => {
@@ -194,7 +154,7 @@ export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
         {notice !== null && (
           <NoticeBanner testID="class-notice" text={notice} onDone={hideNotice} />
         )}
-        <ScrollView contentContainerStyle={[styles.grid, scaled().grid]}>
+        <ScrollView contentContainerStyle={[styles.grid, { padding: setWidth(24) }]}>
           {loaiBang && (
             <View style={styles.summary}>
               <ReadinessCard
@@ -226,51 +186,10 @@ export function HomePage({ uncovered }: { uncovered?: Promise<void> }) {
   );
 }
 
-function Tile({
-  tile,
-  index,
-  ratio,
-  onPress,
-}: {
-  tile: BaiHoc;
-  index: number;
-  ratio: number;
-  onPress: () => void;
-}) {
-  const styles = useThemedStyles(baseStyles);
-  const { widgetDecorationWhiteLight } = useCards();
-  const icon = locator.assets.imageSource(tile.avatar);
-  const s = scaled();
-  return (
-    <View style={[styles.cell, s.cell]}>
-      <Pressable
-        testID={`tile-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={tile.name}
-        onPress={onPress}
-        style={[widgetDecorationWhiteLight, styles.tile, { aspectRatio: ratio }]}
-      >
-        {icon !== undefined && <Image source={icon} style={s.icon} resizeMode="contain" />}
-        <Text style={[styles.tileName, s.tileName]}>{tile.name.toUpperCase()}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F6F8' },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   summary: { width: '100%' },
-  cell: { width: '50%' },
   wide: { width: '100%', paddingTop: 12 },
-  tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  tileName: { color: color.black, textAlign: 'center', fontWeight: '500' },
 });
-
-const scaled = scaledStyles(() => ({
-  grid: { padding: setWidth(24) },
-  cell: { padding: setWidth(18) },
-  icon: { width: setWidth(170), height: setWidth(170) },
-  tileName: { fontSize: setSp(38), marginTop: setWidth(14) },
-}));

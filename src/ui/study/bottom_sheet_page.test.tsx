@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { fake } from '../../../test/fakes';
 import { CauHoi } from '../../data/model/CauHoi';
-import {
-  BottomSheetQuestionPage,
-  dragHeight,
-  releaseOpens,
-  SHEET_ANIMATION_MS,
-} from './bottom_sheet_page';
+import { dragHeight, releaseOpens, SHEET_MOVE_MS } from '../../widget/bottom_sheet_motion';
+import { BottomSheetQuestionPage } from './bottom_sheet_page';
 
 function question(position: number): CauHoi {
   const q = new CauHoi();
@@ -41,7 +38,7 @@ function Screen({
 
 function settle() {
   act(() => {
-    jest.advanceTimersByTime(SHEET_ANIMATION_MS + 50);
+    jest.advanceTimersByTime(SHEET_MOVE_MS + 50);
   });
 }
 
@@ -124,5 +121,53 @@ describe('BottomSheetQuestionPage', () => {
     [2, false],
   ])('released after a last movement of %d, the panel opens: %s', (delta, opens) => {
     expect(releaseOpens(delta)).toBe(opens);
+  });
+});
+
+describe('the open sheet as a dialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openSheet() {
+    render(<Screen positions={[12, 40, 61]} moves={[]} />);
+    fireEvent.press(screen.getByTestId('sheet-toggle'));
+    settle();
+    expect(screen.getByTestId('sheet-arrow-down')).toBeTruthy();
+  }
+
+  it('is a named dialog only while open, and its shortcut keys stay out of the screen', () => {
+    render(<Screen positions={[12, 40, 61]} moves={[]} />);
+    expect(screen.getByTestId('question-sheet').props.role).toBeUndefined();
+    expect(fake.keys.press('ArrowRight')).toBe(false);
+    fireEvent.press(screen.getByTestId('sheet-toggle'));
+    settle();
+    const sheet = screen.getByTestId('question-sheet').props;
+    expect([sheet.role, sheet['aria-label'], sheet['aria-modal']]).toEqual([
+      'dialog',
+      'Danh sách câu hỏi',
+      true,
+    ]);
+    expect(fake.keys.press('ArrowRight')).toBe(true);
+    // Tab moves within the dialog; a key on a focused button is that button's.
+    expect(fake.keys.press('Tab')).toBe(false);
+    expect(fake.keys.press('Enter', { onControl: true })).toBe(false);
+  });
+
+  it.each([
+    [
+      'Escape',
+      () =>
+        act(() => {
+          expect(fake.keys.press('Escape')).toBe(true);
+        }),
+    ],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('question-sheet-backdrop'))],
+  ])('%s closes it', (_, close) => {
+    openSheet();
+    close();
+    settle();
+    expect(screen.getByTestId('sheet-arrow-up')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-grid')).toBeNull();
+    expect(screen.getByTestId('question-sheet').props.role).toBeUndefined();
   });
 });
