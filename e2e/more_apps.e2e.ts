@@ -133,6 +133,17 @@ journey(
     assert.equal(await byTestId(page, 'more-apps-tab-1').getAttribute('aria-selected'), 'true');
     assert.equal(await onScreen(page, 'more-apps-entry-0-0'), false);
 
+    // The last game's picture does not load: its placeholder logo stays inside the picture's box.
+    const spill = await page.evaluate(() => {
+      const box = document.querySelector('[data-testid="more-apps-entry-1-3-picture"]');
+      const outer = box?.getBoundingClientRect();
+      return Array.from(box?.querySelectorAll('img, div') ?? []).some((el) => {
+        const inner = el.getBoundingClientRect();
+        return outer === undefined || inner.width > outer.width || inner.height > outer.height;
+      });
+    });
+    assert.equal(spill, false, 'the placeholder picture spills out of its box');
+
     // Paging back by scrolling the pages moves the tab strip along.
     await byTestId(page, 'more-apps-pages').evaluate((el) =>
       el.scrollBy({ left: -el.clientWidth }),

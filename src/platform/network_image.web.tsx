@@ -55,11 +55,7 @@ export function NetworkImage({
   return (
     <View testID={testID} style={style}>
       {!shown && placeholder !== undefined && (
-        <Image
-          source={placeholder}
-          resizeMode={RESIZE[placeholderContentFit]}
-          style={StyleSheet.absoluteFill}
-        />
+        <Image source={placeholder} resizeMode={RESIZE[placeholderContentFit]} style={fill} />
       )}
       {uri !== undefined && (
         <Animated.Image
@@ -67,9 +63,15 @@ export function NetworkImage({
           source={{ uri }}
           resizeMode={RESIZE[contentFit]}
           onLoad={onLoad}
-          style={[StyleSheet.absoluteFill, { opacity }]}
+          style={[fill, { opacity }]}
         />
       )}
     </View>
   );
 }
+
+// A source that carries its own width and height (a bundled asset does) would otherwise size the
+// picture itself and spill out of its box: the box decides.
+const fill = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+}).fill;
