@@ -1,7 +1,7 @@
 // Checks a prebuild (`npx expo prebuild --no-install` in a copy of the project) for what the stores
 // and the phones ask of the app: the Android permissions, exactly; the adaptive, round and
 // monochrome launcher icons; a notification icon that is white on transparent; portrait only; the
-// splash; the light appearance; and an opaque 1024 px iOS icon.
+// splash; the appearance following the device's light or dark mode; and an opaque 1024 px iOS icon.
 // Usage: node tools/check-native.mjs <prebuild folder>. Prints what it found; exits 1 on a problem.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -143,10 +143,10 @@ async function checkPrebuild(dir) {
     );
   }
   need(
-    /name="expo_system_ui_user_interface_style"[^>]*>light</.test(
+    /name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(
       read(`${res}/values/strings.xml`),
     ),
-    'Android does not apply the light appearance',
+    "Android does not follow the device's light or dark mode",
   );
 
   // iOS
@@ -164,8 +164,8 @@ async function checkPrebuild(dir) {
     'iPad allows landscape',
   );
   need(
-    plistString(plist, 'UIUserInterfaceStyle') === 'Light',
-    'iOS does not keep the light appearance',
+    plistString(plist, 'UIUserInterfaceStyle') === 'Automatic',
+    "iOS does not follow the device's light or dark mode",
   );
   need(
     plistString(plist, 'UILaunchStoryboardName') === 'SplashScreen',

@@ -13,7 +13,7 @@ import path from 'node:path';
 import sharp, { type OverlayOptions } from 'sharp';
 
 import { readSimulationPack, SIMULATION_FILE } from '../src/data/simulation/records';
-import { frameSvg } from '../src/widget/simulation/world';
+import { frameSvg } from '../src/widget/simulation/frame';
 
 const ROOT = path.resolve(__dirname, '..');
 const CELL_W = 360;

@@ -22,7 +22,8 @@ import {
   spriteKey,
   type TrafficLight,
 } from '../../src/data/simulation/records';
-import { camera, frameItems, px, py, worldFrame } from '../../src/widget/simulation/world';
+import { camera, frameItems } from '../../src/widget/simulation/frame';
+import { px, py, worldFrame } from '../../src/widget/simulation/world_geometry';
 import { sprite } from '../render/scenes/vehicles';
 import { renderSignSvg, type SignEntry } from '../render/signs';
 import { jsonLines } from './outputs';

@@ -44,7 +44,8 @@ export const platformKeys: Keys = {
 };
 
 // A keyboard's space bar, which the simulation test uses as its one key. Held-down repeats and
-// keys typed into a text field are not presses.
+// keys typed into a text field are not presses. It is heard before the page's controls and goes
+// no further: the focused button (the one that started the clip) must not take it as a press.
 export function addSpaceKeyListener(handler: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
   const listen = (e: KeyboardEvent) => {
@@ -53,8 +54,9 @@ export function addSpaceKeyListener(handler: () => void): () => void {
     const target = e.target as HTMLElement | null;
     if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA')) return;
     e.preventDefault();
+    e.stopPropagation();
     handler();
   };
-  window.addEventListener('keydown', listen);
-  return () => window.removeEventListener('keydown', listen);
+  window.addEventListener('keydown', listen, true);
+  return () => window.removeEventListener('keydown', listen, true);
 }

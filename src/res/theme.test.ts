@@ -1,6 +1,13 @@
 import { contrastRatio } from '../util/contrast';
 import { color } from './color';
-import { MARK_ON_BACKGROUND, palettes, TEXT_ON_BACKGROUND, type ThemeName } from './theme';
+import {
+  HAZARD_WINDOW_COLOURS,
+  HAZARD_WINDOW_INK,
+  MARK_ON_BACKGROUND,
+  palettes,
+  TEXT_ON_BACKGROUND,
+  type ThemeName,
+} from './theme';
 
 const themes = Object.keys(palettes) as ThemeName[];
 
@@ -24,6 +31,15 @@ describe.each(themes)('the %s theme', (name) => {
     ).filter(([, , r]) => r < 3);
     expect(failures).toEqual([]);
   });
+});
+
+describe('the hazard window on the simulation timeline', () => {
+  it.each(HAZARD_WINDOW_COLOURS.map((bg, i) => [5 - i, bg]))(
+    'the points of part %d are readable on %s (4.5:1)',
+    (_points, bg) => {
+      expect(contrastRatio(HAZARD_WINDOW_INK, bg)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('the dark theme', () => {

@@ -61,6 +61,8 @@ export interface Palette {
   dark: boolean;
   /** Behind a whole screen. */
   background: string;
+  /** Behind the cards of the simulation screens, a shade off the background. */
+  canvas: string;
   /** Cards, dialogs, sheets, drawers. */
   surface: string;
   /** A quieter surface inside a card (outlined button fill, list headers). */
@@ -88,6 +90,8 @@ export interface Palette {
   successFill: string;
   failFill: string;
   infoFill: string;
+  /** Filled buttons (start, retry) and the current chip, with `onFill` written on them. */
+  actionFill: string;
   onFill: string;
   /** The green, red and light-orange cards. */
   greenCard: string;
@@ -96,6 +100,8 @@ export interface Palette {
   /** Lines, outlines and the empty radio mark. */
   border: string;
   radioOff: string;
+  /** The empty part of a progress bar or a timeline. */
+  track: string;
   scrim: string;
   /** Around question and sign pictures: their white backgrounds must not glare or vanish. */
   pictureFrame: string;
@@ -104,6 +110,7 @@ export interface Palette {
 export const lightColors: Palette = {
   dark: false,
   background: color.white,
+  canvas: '#F4F6F8',
   surface: color.white,
   surfaceAlt: '#F7F7F7',
   text: color.black,
@@ -121,12 +128,14 @@ export const lightColors: Palette = {
   successFill: color.green,
   failFill: color.red,
   infoFill: color.primary,
+  actionFill: color.gradientStart,
   onFill: color.white,
   greenCard: color.greenCard,
   redCard: color.redCard,
   explainBg: color.orangeLight,
   border: 'rgba(0, 0, 0, 0.26)',
   radioOff: color.black54,
+  track: '#E3E7EB',
   scrim: 'rgba(0, 0, 0, 0.5)',
   pictureFrame: color.white,
 };
@@ -134,6 +143,7 @@ export const lightColors: Palette = {
 export const darkColors: Palette = {
   dark: true,
   background: '#121212',
+  canvas: '#121212',
   surface: '#1E1E1E',
   surfaceAlt: '#2A2A2A',
   text: '#ECECEC',
@@ -151,12 +161,14 @@ export const darkColors: Palette = {
   successFill: '#2E7D32',
   failFill: '#B71C1C',
   infoFill: '#1565C0',
+  actionFill: '#1565C0',
   onFill: color.white,
   greenCard: '#173D22',
   redCard: '#4A1A20',
   explainBg: '#3A2A12',
   border: 'rgba(255, 255, 255, 0.3)',
   radioOff: 'rgba(255, 255, 255, 0.6)',
+  track: '#3A3A3A',
   scrim: 'rgba(0, 0, 0, 0.65)',
   // A light frame, not the dark surface: the pictures are drawn on white.
   pictureFrame: '#E6E6E6',
@@ -171,18 +183,23 @@ type ColourRole = Exclude<keyof Palette, 'dark'>;
  * (at least 24 px, or 18.66 px bold), which lowers the WCAG AA minimum from 4.5:1 to 3:1.
  */
 export const TEXT_ON_BACKGROUND: readonly [ColourRole, ColourRole, 'normal' | 'large'][] = [
-  ...(['background', 'surface', 'surfaceAlt'] as const).flatMap((bg) =>
+  ...(['background', 'canvas', 'surface', 'surfaceAlt'] as const).flatMap((bg) =>
     (
       ['text', 'text87', 'textSecondary', 'accent', 'accentSoft', 'link', 'wrong', 'error'] as const
     ).map((fg) => [fg, bg, 'normal'] as [ColourRole, ColourRole, 'normal']),
   ),
   ['success', 'surface', 'normal'],
   ['success', 'background', 'normal'],
+  ['success', 'canvas', 'normal'],
   ['onBar', 'barStart', 'normal'],
   ['onBar', 'barEnd', 'normal'],
+  // The passed badge and the toast.
   ['onFill', 'successFill', 'normal'],
   ['onFill', 'failFill', 'normal'],
   ['onFill', 'infoFill', 'normal'],
+  ['onFill', 'actionFill', 'normal'],
+  // The simulation's flag button while nothing plays.
+  ['error', 'redCard', 'normal'],
   // The question-number cells and the exam-set cards: the number in its status colour.
   ...(['greenCard', 'redCard'] as const).flatMap((bg) =>
     (['text', 'text87', 'textSecondary', 'error', 'success'] as const).map(
@@ -204,4 +221,22 @@ export const MARK_ON_BACKGROUND: readonly [ColourRole, ColourRole][] = [
   ['radioOff', 'background'],
   ['link', 'surface'],
   ['wrong', 'surface'],
+  // The filled part of a progress bar, and the timeline's cursor and press flag.
+  ['link', 'track'],
+  ['text', 'track'],
+  ['wrong', 'track'],
 ];
+
+/**
+ * The five parts of a simulation's hazard window on its timeline, from the earliest press (5
+ * points) to the latest (1), in the same colours in both themes like the scene itself; the points
+ * are written on them in `HAZARD_WINDOW_INK`.
+ */
+export const HAZARD_WINDOW_COLOURS = [
+  '#1e8e3e',
+  '#7cb342',
+  '#fbc02d',
+  '#fb8c00',
+  '#e53935',
+] as const;
+export const HAZARD_WINDOW_INK = color.black;

@@ -4,7 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { locator } from '../locator';
 import type { TimerHandle } from '../platform/types';
-import { color } from '../res/color';
+import { useColors } from './theme';
 
 /** Time the toast takes to slide out before its host is taken out of the page. */
 export const TOAST_HIDE_MS = 400;
@@ -22,6 +22,7 @@ function VisibilityProbe({
 }
 
 function MessageToast({ text1 }: { text1?: string }) {
+  const c = useColors();
   return (
     <View
       testID="toast"
@@ -29,9 +30,9 @@ function MessageToast({ text1 }: { text1?: string }) {
       role="status"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={styles.toast}
+      style={[styles.toast, { backgroundColor: c.successFill }]}
     >
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={[styles.text, { color: c.onFill }]}>{text1}</Text>
     </View>
   );
 }
@@ -98,12 +99,12 @@ const styles = StyleSheet.create({
   // Over the app and clipped to it, so a toast sliding in or out never lengthens the page.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   gone: { display: 'none' },
+  // Filled in the theme's success colour, which holds its written text to 4.5:1 in both themes.
   toast: {
-    backgroundColor: color.green,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
     maxWidth: '90%',
   },
-  text: { color: color.white, fontSize: 16, textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
 });

@@ -85,11 +85,17 @@ test('cards show passed, failed (a critical miss above the pass mark) and not do
   await openList();
   expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Danh sách đề thi');
   expect(cardColors()).toEqual([color.greenCard, color.redCard, color.white]);
-  expect(screen.getByTestId('de-thi-dung-1')).toHaveTextContent('32');
-  expect(screen.getByTestId('de-thi-sai-1')).toHaveTextContent('3');
-  expect(screen.getByTestId('de-thi-dung-2')).toHaveTextContent('34');
-  expect(screen.getByTestId('de-thi-sai-2')).toHaveTextContent('1');
-  expect(screen.queryByTestId('de-thi-dung-3')).toBeNull();
+  // The counts are drawn for the eye; a screen reader hears them in the card's name.
+  const drawn = { includeHiddenElements: true };
+  expect(screen.getByTestId('de-thi-dung-1', drawn)).toHaveTextContent('32');
+  expect(screen.getByTestId('de-thi-sai-1', drawn)).toHaveTextContent('3');
+  expect(screen.getByTestId('de-thi-dung-2', drawn)).toHaveTextContent('34');
+  expect(screen.getByTestId('de-thi-sai-2', drawn)).toHaveTextContent('1');
+  expect(screen.queryByTestId('de-thi-dung-3', drawn)).toBeNull();
+  expect(screen.getByTestId('de-thi-card-1')).toHaveAccessibleName(
+    'Đề thi số 1, 32 câu đúng, 3 câu sai',
+  );
+  expect(screen.getByTestId('de-thi-card-3')).toHaveAccessibleName('Đề thi số 3');
   expect(screen.getByTestId('de-thi-progress')).toHaveTextContent('Đã làm 2/3 đề · Đạt 1');
   expect(fake.analytics.events).toContainEqual({
     name: 'thi_theo_bo_de',

@@ -59,16 +59,26 @@ function DeThiCard({
 }) {
   const cards = useCards();
   const styles = useThemedStyles(baseStyles);
-  const state = !result.daLam ? 'not-done' : result.isPass ? 'passed' : 'failed';
+  const state = !result.daLam ? 'Chưa làm' : result.isPass ? 'Đạt' : 'Không đạt';
+  const counts = result.daLam ? `, ${result.soCauDung} câu đúng, ${result.soCauSai} câu sai` : '';
+  // The button is named in words, the counts included; what it shows (bare numbers beside two
+  // marks) is drawn over it for the eye alone and lets taps through, so that a name which says
+  // more than the numbers never contradicts the text inside the button.
   return (
     <View style={styles.cardBox}>
       <Pressable
         testID={`de-thi-card-${number}`}
         accessibilityRole="button"
-        accessibilityLabel={`Đề thi số ${number}`}
+        accessibilityLabel={`Đề thi số ${number}${counts}`}
         accessibilityValue={{ text: state }}
         onPress={onPress}
         style={[cardStyle(result, cards), styles.card, { aspectRatio: ratio }]}
+      />
+      <View
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[styles.cardFace, styles.card]}
       >
         <Text style={[styles.caption, { fontSize: setSp(38) }]}>Đề thi số</Text>
         <Text style={[styles.number, { fontSize: setSp(96) }]}>{number}</Text>
@@ -85,7 +95,7 @@ function DeThiCard({
             </Text>
           </View>
         )}
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -238,6 +248,7 @@ const baseStyles = StyleSheet.create({
   body: { flex: 1 },
   progress: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
   cardBox: { flex: 1 / 3, padding: 8 },
+  cardFace: { position: 'absolute', top: 8, left: 8, right: 8, bottom: 8 },
   card: { alignItems: 'center', justifyContent: 'center', padding: 6 },
   caption: { color: color.grey },
   number: { color: color.grey, fontWeight: 'bold' },

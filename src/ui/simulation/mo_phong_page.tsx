@@ -1,6 +1,6 @@
 // The simulation hub for the car classes: what the test is, the test itself, and practice by part.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
@@ -13,15 +13,18 @@ import {
   type TestRecord,
   testTotal,
 } from '../../data/simulation/test_mode';
+import type { Palette } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { SIMULATION_TITLE } from '../../widget/simulation/entry_card';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
-import { useCards, useThemedStyles } from '../../widget/theme';
+import { useCards, useColors } from '../../widget/theme';
+import { useLoadInto } from '../../widget/use_load';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongPage() {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const { widgetDecorationWhiteLight } = useCards();
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
@@ -30,16 +33,24 @@ export function MoPhongPage() {
   const [done, setDone] = useState<Record<string, number>>({});
   const [last, setLast] = useState<TestRecord | undefined>();
 
-  useEffect(() => {
-    if (!focused || !pack) return;
-    let live = true;
-    const store = new SharedPreferenceHelper();
-    void loadPracticeScores(pack.situations, store).then((d) => live && setDone(d));
-    void loadLastTest(store).then((r) => live && setLast(r));
-    return () => {
-      live = false;
-    };
-  }, [focused, pack]);
+  // Read again each time the hub comes back into view (a practice or a test may have ended);
+  // what was read before stays drawn until then.
+  const loadDone = useCallback(
+    () =>
+      focused && pack
+        ? loadPracticeScores(pack.situations, new SharedPreferenceHelper())
+        : Promise.resolve(undefined),
+    [focused, pack],
+  );
+  const loadLast = useCallback(
+    () =>
+      focused && pack
+        ? loadLastTest(new SharedPreferenceHelper()).then((r) => ({ r }))
+        : Promise.resolve(undefined),
+    [focused, pack],
+  );
+  useLoadInto(loadDone, (d) => d && setDone(d));
+  useLoadInto(loadLast, (l) => l && setLast(l.r));
 
   let body;
   if (pack === undefined) body = <MyCircleLoading />;
@@ -63,6 +74,7 @@ export function MoPhongPage() {
           {last && (
             <Pressable
               testID="sim-last-test"
+              accessibilityRole="button"
               onPress={() => MyNavigator.gotoMoPhongResult(nav, last, false)}
             >
               <Text style={[styles.last, f(14)]}>
@@ -99,21 +111,22 @@ export function MoPhongPage() {
   );
 }
 
-const baseStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6F8' },
-  list: { padding: 12, paddingBottom: 32 },
-  card: { padding: 14, marginBottom: 12 },
-  lead: { fontSize: 14, color: '#333', lineHeight: 20 },
-  primary: {
-    marginTop: 12,
-    backgroundColor: '#0079BF',
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  primaryText: { color: '#fff', fontWeight: '700', fontSize: 15 },
-  last: { marginTop: 10, color: '#0079BF', fontWeight: '600', textAlign: 'center' },
-  part: { padding: 14, marginBottom: 10 },
-  partName: { fontSize: 16, fontWeight: '700', color: '#1d1f22' },
-  partSub: { fontSize: 13, color: '#555', marginTop: 2 },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.canvas },
+    list: { padding: 12, paddingBottom: 32 },
+    card: { padding: 14, marginBottom: 12 },
+    lead: { fontSize: 14, color: c.text87, lineHeight: 20 },
+    primary: {
+      marginTop: 12,
+      backgroundColor: c.actionFill,
+      borderRadius: 8,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
+    primaryText: { color: c.onFill, fontWeight: '700', fontSize: 15 },
+    last: { marginTop: 10, color: c.link, fontWeight: '600', textAlign: 'center' },
+    part: { padding: 14, marginBottom: 10 },
+    partName: { fontSize: 16, fontWeight: '700', color: c.text },
+    partSub: { fontSize: 13, color: c.textSecondary, marginTop: 2 },
+  });

@@ -1,23 +1,26 @@
 // Practice of one part of the simulation (play, flag, score, the window on the timeline, replay),
 // and the review of a finished test with the flags as they were pressed.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { chamDiemMoPhongPractice } from '../../data/simulation/practice';
+import type { Situation } from '../../data/simulation/records';
+import type { Palette } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
-import { useThemedStyles } from '../../widget/theme';
+import { useColors } from '../../widget/theme';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongPracticePage() {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const args = useScreenArgs('MoPhongPracticePage');
@@ -26,7 +29,8 @@ export function MoPhongPracticePage() {
   const pack = useSimulations();
   const f = useSimFont();
   const [index, setIndex] = useState(review ? (args as { start: number }).start : 0);
-  const [hint, setHint] = useState(false);
+  /** The situation whose hazard window the hint shows: another situation starts without it. */
+  const [hintFor, setHintFor] = useState<Situation | undefined>();
   const { width, height } = useWindowDimensions();
   const viewW = playerWidth(width, height);
 
@@ -46,7 +50,7 @@ export function MoPhongPracticePage() {
     [review, sit],
   );
   const player = useSimPlayer(sit, focused && !review, onEnd);
-  useEffect(() => setHint(false), [sit]);
+  const hint = sit !== undefined && hintFor === sit;
 
   const title = review
     ? 'Xem lại bài thi mô phỏng'
@@ -68,6 +72,9 @@ export function MoPhongPracticePage() {
             <Pressable
               key={s.id}
               testID={`sim-chip-${i + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Tình huống ${i + 1}`}
+              aria-current={i === index ? 'true' : undefined}
               onPress={() => setIndex(i)}
               style={[styles.chip, i === index && styles.chipOn]}
             >
@@ -96,13 +103,23 @@ export function MoPhongPracticePage() {
           canPress={!review}
         />
         <View style={styles.row}>
-          <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
+          <Pressable
+            testID="sim-play"
+            accessibilityRole="button"
+            onPress={player.play}
+            style={styles.button}
+          >
             <Text style={[styles.buttonText, f(14)]}>
               {player.state === 'idle' && !scored ? '▶ PHÁT' : '↻ XEM LẠI'}
             </Text>
           </Pressable>
           {!review && (
-            <Pressable testID="sim-hint" onPress={() => setHint((h) => !h)} style={styles.button}>
+            <Pressable
+              testID="sim-hint"
+              accessibilityRole="button"
+              onPress={() => setHintFor((h) => (h === sit ? undefined : sit))}
+              style={styles.button}
+            >
               <Text style={[styles.buttonText, f(14)]}>{hint ? 'Ẩn gợi ý' : 'Gợi ý'}</Text>
             </Pressable>
           )}
@@ -123,38 +140,39 @@ export function MoPhongPracticePage() {
   );
 }
 
-const baseStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6F8' },
-  content: { padding: 12, paddingBottom: 40 },
-  chips: { flexGrow: 0, marginBottom: 8 },
-  chip: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    marginRight: 6,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#c9ced6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chipOn: { backgroundColor: '#0079BF', borderColor: '#0079BF' },
-  chipText: { fontWeight: '700', color: '#1d1f22' },
-  chipTextOn: { color: '#fff' },
-  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: '#1d1f22' },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  button: {
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    borderRadius: 8,
-    backgroundColor: '#fff',
-    borderWidth: 1,
-    borderColor: '#0079BF',
-    marginHorizontal: 6,
-  },
-  buttonText: { color: '#0079BF', fontWeight: '700' },
-  score: { marginLeft: 8, fontSize: 18, fontWeight: '800', color: '#1e8e3e' },
-  scoreZero: { color: '#d32f2f' },
-  explain: { marginTop: 10, fontSize: 15, lineHeight: 21, color: '#333' },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.canvas },
+    content: { padding: 12, paddingBottom: 40 },
+    chips: { flexGrow: 0, marginBottom: 8 },
+    chip: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      marginRight: 6,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chipOn: { backgroundColor: c.actionFill, borderColor: c.actionFill },
+    chipText: { fontWeight: '700', color: c.text },
+    chipTextOn: { color: c.onFill },
+    head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+    title: { flex: 1, fontSize: 16, fontWeight: '700', color: c.text },
+    row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+    button: {
+      paddingVertical: 10,
+      paddingHorizontal: 18,
+      borderRadius: 8,
+      backgroundColor: c.surface,
+      borderWidth: 1,
+      borderColor: c.link,
+      marginHorizontal: 6,
+    },
+    buttonText: { color: c.link, fontWeight: '700' },
+    score: { marginLeft: 8, fontSize: 18, fontWeight: '800', color: c.success },
+    scoreZero: { color: c.error },
+    explain: { marginTop: 10, fontSize: 15, lineHeight: 21, color: c.text87 },
+  });

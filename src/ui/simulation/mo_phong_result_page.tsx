@@ -1,18 +1,21 @@
 // The result of a simulation test: the total out of 50, passed or not, and each situation's
 // points; a tap on a situation reviews it.
 import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { useScreenArgs } from '../../core/screen_args';
 import { isTestPassed, TEST_MAX, TEST_PASS, testTotal } from '../../data/simulation/test_mode';
+import type { Palette } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimulations } from '../../widget/simulation/use_simulations';
-import { useCards, useThemedStyles } from '../../widget/theme';
+import { useCards, useColors } from '../../widget/theme';
 
 export function MoPhongResultPage() {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const { widgetDecorationWhiteLight } = useCards();
   const nav = useNavigation<Nav>();
   const { record } = useScreenArgs('MoPhongResultPage');
@@ -37,6 +40,7 @@ export function MoPhongResultPage() {
             <Pressable
               key={`${it.id}-${i}`}
               testID={`sim-result-${i + 1}`}
+              accessibilityRole="button"
               onPress={() => MyNavigator.gotoMoPhongReview(nav, record, i)}
               style={[widgetDecorationWhiteLight, styles.item]}
             >
@@ -49,6 +53,7 @@ export function MoPhongResultPage() {
         })}
         <Pressable
           testID="sim-retry"
+          accessibilityRole="button"
           onPress={() => MyNavigator.gotoMoPhongTestReplace(nav)}
           style={styles.retry}
         >
@@ -59,29 +64,30 @@ export function MoPhongResultPage() {
   );
 }
 
-const baseStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6F8' },
-  content: { padding: 12, paddingBottom: 40 },
-  card: { padding: 16, alignItems: 'center', marginBottom: 12 },
-  total: { fontSize: 40, fontWeight: '800', color: '#1d1f22' },
-  verdict: { fontSize: 22, fontWeight: '800', color: '#1e8e3e', marginTop: 4 },
-  fail: { color: '#d32f2f' },
-  note: { marginTop: 6, color: '#555' },
-  item: {
-    padding: 12,
-    marginBottom: 8,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  itemTitle: { flex: 1, fontSize: 14, color: '#1d1f22', marginRight: 8 },
-  itemScore: { fontWeight: '700', color: '#1e8e3e' },
-  retry: {
-    marginTop: 12,
-    backgroundColor: '#0079BF',
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  retryText: { color: '#fff', fontWeight: '700' },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.canvas },
+    content: { padding: 12, paddingBottom: 40 },
+    card: { padding: 16, alignItems: 'center', marginBottom: 12 },
+    total: { fontSize: 40, fontWeight: '800', color: c.text },
+    verdict: { fontSize: 22, fontWeight: '800', color: c.success, marginTop: 4 },
+    fail: { color: c.error },
+    note: { marginTop: 6, color: c.textSecondary },
+    item: {
+      padding: 12,
+      marginBottom: 8,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
+    itemTitle: { flex: 1, fontSize: 14, color: c.text, marginRight: 8 },
+    itemScore: { fontWeight: '700', color: c.success },
+    retry: {
+      marginTop: 12,
+      backgroundColor: c.actionFill,
+      borderRadius: 8,
+      paddingVertical: 12,
+      alignItems: 'center',
+    },
+    retryText: { color: c.onFill, fontWeight: '700' },
+  });

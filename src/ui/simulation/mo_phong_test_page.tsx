@@ -16,17 +16,19 @@ import {
 } from '../../data/simulation/test_mode';
 import { locator } from '../../locator';
 import { addBackListener } from '../../platform/back';
+import type { Palette } from '../../res/theme';
 import { AppBar } from '../../widget/app_bar';
 import { Dialog } from '../../widget/dialog';
 import { playerWidth, SimStage } from '../../widget/simulation/sim_stage';
 import { useSimFont } from '../../widget/simulation/text_size';
 import { useSimPlayer } from '../../widget/simulation/use_sim_player';
 import { useSimulations } from '../../widget/simulation/use_simulations';
-import { useThemedStyles } from '../../widget/theme';
+import { useColors } from '../../widget/theme';
 import { EmptyDataWidget, MyCircleLoading, MyErrorWidget2 } from '../../widget/views';
 
 export function MoPhongTestPage() {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const nav = useNavigation<Nav>();
   const focused = useIsFocused();
   const pack = useSimulations();
@@ -124,13 +126,19 @@ export function MoPhongTestPage() {
         />
         <View style={styles.row}>
           {player.state === 'idle' && (
-            <Pressable testID="sim-play" onPress={player.play} style={styles.button}>
+            <Pressable
+              testID="sim-play"
+              accessibilityRole="button"
+              onPress={player.play}
+              style={styles.button}
+            >
               <Text style={[styles.buttonText, f(14)]}>▶ BẮT ĐẦU</Text>
             </Pressable>
           )}
           {ended && (
             <Pressable
               testID={last ? 'sim-finish' : 'sim-next'}
+              accessibilityRole="button"
               onPress={next}
               style={styles.button}
             >
@@ -168,18 +176,19 @@ export function MoPhongTestPage() {
   );
 }
 
-const baseStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6F8' },
-  content: { padding: 12, paddingBottom: 40 },
-  progress: { fontSize: 16, fontWeight: '700', color: '#1d1f22', marginBottom: 8 },
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  button: {
-    paddingVertical: 12,
-    paddingHorizontal: 20,
-    borderRadius: 8,
-    backgroundColor: '#0079BF',
-  },
-  buttonText: { color: '#fff', fontWeight: '700' },
-  dialogText: { fontSize: 16, color: '#333', marginBottom: 8 },
-  flagged: { marginTop: 10, textAlign: 'center', color: '#d32f2f', fontWeight: '700' },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: c.canvas },
+    content: { padding: 12, paddingBottom: 40 },
+    progress: { fontSize: 16, fontWeight: '700', color: c.text, marginBottom: 8 },
+    row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
+    button: {
+      paddingVertical: 12,
+      paddingHorizontal: 20,
+      borderRadius: 8,
+      backgroundColor: c.actionFill,
+    },
+    buttonText: { color: c.onFill, fontWeight: '700' },
+    dialogText: { fontSize: 16, color: c.text87, marginBottom: 8 },
+    flagged: { marginTop: 10, textAlign: 'center', color: c.error, fontWeight: '700' },
+  });

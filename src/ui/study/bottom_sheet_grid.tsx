@@ -51,7 +51,9 @@ export function NumberGrid({
             <Pressable
               testID={`sheet-cell-${i}`}
               accessibilityRole="button"
-              aria-selected={i === index}
+              // A button may not be "selected"; it is the current one, and its label says so.
+              aria-current={i === index ? true : undefined}
+              accessibilityLabel={`Câu ${item.position}${i === index ? ', đang xem' : ''}`}
               onPress={() => onJump(i)}
               style={[i === index ? widgetDecorationActive : boxPreNextQuestionPos, styles.cell]}
             >

@@ -71,7 +71,7 @@ describe('BottomSheetQuestionPage', () => {
     ['12', '40', '61'].forEach((position, i) =>
       expect(screen.getByTestId(`sheet-cell-${i}`)).toHaveTextContent(position),
     );
-    expect(screen.getByTestId('sheet-cell-0')).toBeSelected();
+    expect(screen.getByTestId('sheet-cell-0')).toHaveAccessibleName('Câu 12, đang xem');
 
     fireEvent.press(screen.getByTestId('sheet-cell-2'));
     expect(moves).toEqual([2]);
@@ -82,8 +82,8 @@ describe('BottomSheetQuestionPage', () => {
     // Opened again, the grid marks the question the strip moved to.
     fireEvent.press(screen.getByTestId('sheet-header'));
     settle();
-    expect(screen.getByTestId('sheet-cell-2')).toBeSelected();
-    expect(screen.getByTestId('sheet-cell-0')).not.toBeSelected();
+    expect(screen.getByTestId('sheet-cell-2')).toHaveAccessibleName('Câu 61, đang xem');
+    expect(screen.getByTestId('sheet-cell-0')).toHaveAccessibleName('Câu 12');
     // A tap on the open panel outside the cells closes it.
     fireEvent.press(screen.getByTestId('sheet-panel'));
     settle();

@@ -1,14 +1,16 @@
 // The way into the simulation practice, for the car classes' home screen.
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { color } from '../../res/color';
-import { useCards, useThemedStyles } from '../theme';
+import type { Palette } from '../../res/theme';
+import { useCards, useColors } from '../theme';
 import { useSimFont } from './text_size';
 
 export const SIMULATION_TITLE = 'Mô phỏng tình huống giao thông';
 
 export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const { widgetDecorationWhiteLight } = useCards();
   const f = useSimFont();
   return (
@@ -30,25 +32,26 @@ export function SimulationEntryCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-const baseStyles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 14,
-    marginHorizontal: 12,
-    marginBottom: 16,
-  },
-  badge: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#0079BF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  badgeText: { color: '#fff', fontSize: 20 },
-  texts: { flex: 1 },
-  title: { color: color.black, fontWeight: '700', fontSize: 15 },
-  sub: { color: '#555', fontSize: 13, marginTop: 2 },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 14,
+      marginHorizontal: 12,
+      marginBottom: 16,
+    },
+    badge: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: c.actionFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    badgeText: { color: c.onFill, fontSize: 20 },
+    texts: { flex: 1 },
+    title: { color: c.text, fontWeight: '700', fontSize: 15 },
+    sub: { color: c.textSecondary, fontSize: 13, marginTop: 2 },
+  });

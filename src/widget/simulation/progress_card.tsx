@@ -2,7 +2,7 @@
 // total against the pass mark, and each part's practised situations with their mean points.
 // It reads for itself, so the dashboard only places it; when nothing reads it shows nothing.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,9 +11,10 @@ import {
   type SimulationProgress,
 } from '../../data/simulation/progress';
 import { hasSimulation, TEST_MAX, TEST_PASS, TEST_SIZE } from '../../data/simulation/test_mode';
-import { color } from '../../res/color';
+import type { Palette } from '../../res/theme';
 import { setSp, setWidth } from '../../util/scaling';
-import { useCards, useThemedStyles } from '../theme';
+import { useCards, useColors } from '../theme';
+import { useLoadInto } from '../use_load';
 import { SIMULATION_TITLE } from './entry_card';
 
 const day = (at: number) => {
@@ -45,23 +46,19 @@ export function SimulationProgressCard({
   classId: string | undefined;
   onOpen: () => void;
 }) {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const { widgetDecorationWhiteLight } = useCards();
   const shown = hasSimulation(classId);
   const focused = useIsFocused();
   const [progress, setProgress] = useState<SimulationProgress | undefined>();
 
-  useEffect(() => {
-    if (!shown || !focused) return;
-    let live = true;
-    loadSimulationProgress().then(
-      (p) => live && setProgress(p),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shown, focused]);
+  // Read again each time the dashboard comes back into view; the last reading stays till then.
+  const load = useCallback(
+    () => (shown && focused ? loadSimulationProgress() : Promise.resolve(undefined)),
+    [shown, focused],
+  );
+  useLoadInto(load, (p) => p && setProgress(p));
 
   if (!shown || !progress) return null;
   const { last } = progress;
@@ -114,14 +111,15 @@ export function SimulationProgressCard({
   );
 }
 
-const baseStyles = StyleSheet.create({
-  heading: { color: color.black, fontWeight: '700', marginBottom: 8 },
-  last: { color: color.black87, fontWeight: '600' },
-  failed: { color: color.redText },
-  line: { color: color.black54 },
-  name: { color: color.black87 },
-  track: { backgroundColor: '#E3E7EB', borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: '#0079BF' },
-  button: { alignItems: 'center' },
-  buttonText: { color: color.blueText, fontWeight: '600' },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    heading: { color: c.text, fontWeight: '700', marginBottom: 8 },
+    last: { color: c.text87, fontWeight: '600' },
+    failed: { color: c.accent },
+    line: { color: c.textSecondary },
+    name: { color: c.text87 },
+    track: { backgroundColor: c.track, borderRadius: 4, overflow: 'hidden' },
+    fill: { height: '100%', backgroundColor: c.link },
+    button: { alignItems: 'center' },
+    buttonText: { color: c.link, fontWeight: '600' },
+  });

@@ -1,9 +1,12 @@
 // The player with its timeline and the large flag button, as the practice, review and test
 // screens show it.
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulationPack, Situation } from '../../data/simulation/records';
 import { immediatePressIn } from '../../platform/press';
+import type { Palette } from '../../res/theme';
+import { useColors } from '../theme';
 import { SimView } from './sim_view';
 import { SimTimeline } from './timeline';
 import type { SimPlayer } from './use_sim_player';
@@ -26,6 +29,8 @@ interface Props {
 }
 
 export function SimStage({ situation, pack, player, width, pressMs, showWindow, canPress }: Props) {
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const playing = player.state === 'playing';
   const press = canPress ? player.press : undefined;
   return (
@@ -63,17 +68,18 @@ export function SimStage({ situation, pack, player, width, pressMs, showWindow, 
   );
 }
 
-const styles = StyleSheet.create({
-  flag: {
-    marginTop: 12,
-    backgroundColor: '#d32f2f',
-    borderRadius: 12,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
-  // Faded while nothing plays, in colours that keep the label readable (a see-through button
-  // would drop it below 4.5:1).
-  flagIdle: { backgroundColor: '#f3c5c5' },
-  flagTextIdle: { color: '#8e1c1c' },
-  flagText: { color: '#fff', fontSize: 22, fontWeight: '800', letterSpacing: 1 },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    flag: {
+      marginTop: 12,
+      backgroundColor: c.failFill,
+      borderRadius: 12,
+      paddingVertical: 16,
+      alignItems: 'center',
+    },
+    // Faded while nothing plays, in colours that keep the label readable (a see-through button
+    // would drop it below 4.5:1).
+    flagIdle: { backgroundColor: c.redCard },
+    flagTextIdle: { color: c.error },
+    flagText: { color: c.onFill, fontSize: 22, fontWeight: '800', letterSpacing: 1 },
+  });

@@ -9,18 +9,10 @@ import { SvgXml } from 'react-native-svg';
 import { lightState } from '../../data/simulation/motion';
 import type { SimulationPack, Situation } from '../../data/simulation/records';
 import { immediatePressIn } from '../../platform/press';
+import { camera, frameItems, SPRITE_SIZE } from './frame';
 import type { Playback } from './playback';
-import {
-  camera,
-  frameItems,
-  LAMP,
-  LAMP_COLOURS,
-  lampCentres,
-  SPRITE_SIZE,
-  worldFrame,
-  worldOver,
-  worldUnder,
-} from './world';
+import { LAMP, LAMP_COLOURS, lampCentres, worldOver, worldUnder } from './world';
+import { worldFrame } from './world_geometry';
 
 interface Props {
   situation: Situation;

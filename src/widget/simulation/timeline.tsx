@@ -1,10 +1,11 @@
 // The clip's timeline under the player: a moving cursor while it plays, the flag where the
 // candidate pressed, and, when revealed ("Gợi ý"), the hazard window with its five parts.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { Hazard } from '../../data/simulation/records';
-import { useThemedStyles } from '../theme';
+import { HAZARD_WINDOW_COLOURS, HAZARD_WINDOW_INK, type Palette } from '../../res/theme';
+import { useColors } from '../theme';
 import type { Playback } from './playback';
 
 interface Props {
@@ -16,12 +17,11 @@ interface Props {
   showWindow: boolean;
 }
 
-const PART_COLOURS = ['#1e8e3e', '#7cb342', '#fbc02d', '#fb8c00', '#e53935'];
-
 export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: Props) {
-  const styles = useThemedStyles(baseStyles);
+  const c = useColors();
+  const styles = useMemo(() => stylesFor(c), [c]);
   const [width, setWidth] = useState(0);
-  const cursor = useRef(new Animated.Value(0)).current;
+  const [cursor] = useState(() => new Animated.Value(0));
   useEffect(() => {
     return playback.onFrame((t) => cursor.setValue((t / lenSec) * width));
   }, [playback, cursor, lenSec, width]);
@@ -41,7 +41,7 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
                 {
                   left: pct(hazard.from + part * k),
                   width: pct(part),
-                  backgroundColor: PART_COLOURS[k],
+                  backgroundColor: HAZARD_WINDOW_COLOURS[k],
                 },
               ]}
             >
@@ -68,15 +68,22 @@ export function SimTimeline({ lenSec, hazard, playback, pressMs, showWindow }: P
   );
 }
 
-const baseStyles = StyleSheet.create({
-  root: { marginTop: 10 },
-  bar: { height: 26, backgroundColor: '#e3e6ea', borderRadius: 4, overflow: 'visible' },
-  part: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  partText: { color: '#fff', fontWeight: '700', fontSize: 12 },
-  cursor: { position: 'absolute', top: -3, bottom: -3, width: 3, backgroundColor: '#1d1f22' },
-  flag: { position: 'absolute', top: -16, width: 2, bottom: 0, backgroundColor: '#d32f2f' },
-  flagText: { position: 'absolute', top: -4, left: 1, color: '#d32f2f', fontSize: 14 },
-  scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  scaleText: { fontSize: 12, color: '#555' },
-  windowText: { fontSize: 12, color: '#1d1f22', fontWeight: '600' },
-});
+const stylesFor = (c: Palette) =>
+  StyleSheet.create({
+    root: { marginTop: 10 },
+    bar: { height: 26, backgroundColor: c.track, borderRadius: 4, overflow: 'visible' },
+    part: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    partText: { color: HAZARD_WINDOW_INK, fontWeight: '700', fontSize: 12 },
+    cursor: { position: 'absolute', top: -3, bottom: -3, width: 3, backgroundColor: c.text },
+    flag: { position: 'absolute', top: -16, width: 2, bottom: 0, backgroundColor: c.wrong },
+    flagText: { position: 'absolute', top: -4, left: 1, color: c.wrong, fontSize: 14 },
+    scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+    scaleText: { fontSize: 12, color: c.textSecondary },
+    windowText: { fontSize: 12, color: c.text, fontWeight: '600' },
+  });

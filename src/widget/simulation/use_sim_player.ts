@@ -4,7 +4,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Situation } from '../../data/simulation/records';
 import { FirstPress, scorePress } from '../../data/simulation/scoring';
 import { addSpaceKeyListener } from '../../platform/keys';
+import { useLatest } from '../use_latest';
 import { Playback, type PlaybackState } from './playback';
+
+interface Shown {
+  playback: Playback;
+  state: PlaybackState;
+  pressMs: number | undefined;
+}
+
+const fresh = (playback: Playback): Shown => ({ playback, state: 'idle', pressMs: undefined });
 
 export interface SimPlayer {
   playback: Playback;
@@ -27,45 +36,49 @@ export function useSimPlayer(
   onEnd?: (pressMs: number | undefined) => void,
 ): SimPlayer {
   const playback = useMemo(() => new Playback(s?.len ?? 1), [s]);
-  const [state, setState] = useState<PlaybackState>('idle');
-  const [pressMs, setPressMs] = useState<number | undefined>();
+  // What this playing shows, kept with the playback it belongs to: a new situation (a new
+  // playback) starts idle and unflagged without an extra render.
+  const [shown, setShown] = useState<Shown>(() => fresh(playback));
+  const view = shown.playback === playback ? shown : fresh(playback);
+  const update = useCallback(
+    (change: Partial<Omit<Shown, 'playback'>>) =>
+      setShown((prev) => ({ ...(prev.playback === playback ? prev : fresh(playback)), ...change })),
+    [playback],
+  );
   const first = useRef(new FirstPress());
-  const endRef = useRef(onEnd);
-  endRef.current = onEnd;
+  const endRef = useLatest(onEnd);
 
   useEffect(() => {
     first.current.reset();
-    setPressMs(undefined);
-    setState('idle');
     const off = playback.onState((next) => {
-      setState(next);
+      update({ state: next });
       if (next === 'ended') endRef.current?.(first.current.ms);
     });
     return () => {
       off();
       playback.stop();
     };
-  }, [playback]);
+  }, [playback, update, endRef]);
 
   const play = useCallback(() => {
     first.current.reset();
-    setPressMs(undefined);
+    update({ pressMs: undefined });
     playback.play();
-  }, [playback]);
+  }, [playback, update]);
 
   const press = useCallback(() => {
     if (playback.state !== 'playing') return;
     const ms = playback.elapsedMs();
-    if (first.current.press(ms)) setPressMs(ms);
-  }, [playback]);
+    if (first.current.press(ms)) update({ pressMs: ms });
+  }, [playback, update]);
 
   useEffect(() => (keyboard ? addSpaceKeyListener(press) : undefined), [keyboard, press]);
 
   return {
     playback,
-    state,
-    pressMs,
-    score: s ? scorePress(s.hazard, pressMs) : 0,
+    state: view.state,
+    pressMs: view.pressMs,
+    score: s ? scorePress(s.hazard, view.pressMs) : 0,
     play,
     press,
   };

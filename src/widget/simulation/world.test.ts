@@ -6,7 +6,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { readSimulationPack, SIMULATION_FILE } from '../../data/simulation/records';
-import { camera, frameItems, frameSvg, px, py, worldFrame } from './world';
+import { camera, frameItems, frameSvg } from './frame';
+import { px, py, worldFrame } from './world_geometry';
 
 const pack = readSimulationPack(
   readFileSync(path.join(__dirname, '..', '..', '..', SIMULATION_FILE), 'utf8'),

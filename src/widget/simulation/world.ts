@@ -3,30 +3,25 @@
 // candidate's road: `under` is drawn below the road users, `over` (roofs, tree tops, rock) above
 // them, so a car in a side street stays hidden until it comes out. Pure functions: the player,
 // the contact sheet and the tests all draw with them.
+import { roadEdges, WORLD_BEHIND } from '../../data/simulation/motion';
 import {
-  actorPose,
-  braking,
-  EGO_AT,
-  egoPose,
-  lightState,
-  type Pose,
-  roadEdges,
-  signalOn,
-  VIEW_ASPECT,
-  viewCentreX,
-  WORLD_BEHIND,
-  worldLength,
-} from '../../data/simulation/motion';
-import {
-  type Actor,
-  type ActorType,
-  EGO_COLOR,
   LANE_M,
   PX_PER_M as S,
   type SimulationPack,
   type Situation,
-  spriteKey,
 } from '../../data/simulation/records';
+import {
+  dashes,
+  freeStretches,
+  px,
+  py,
+  r1,
+  rect,
+  rng,
+  solid,
+  type WorldFrame,
+  worldFrame,
+} from './world_geometry';
 
 const ASPHALT = '#8f959c';
 const ASPHALT_SIDE = '#9ba0a6';
@@ -36,102 +31,6 @@ const PAVEMENT = '#d2cdc3';
 const GRASS = '#9cc27a';
 const ROCK = '#8a7f72';
 const RAVINE = '#5c7a48';
-
-/** The frame of the world in px: metres map to px by these. */
-export interface WorldFrame {
-  x0: number;
-  yTop: number;
-  width: number;
-  height: number;
-}
-
-export function worldFrame(s: Situation): WorldFrame {
-  const x0 = viewCentreX(s) - s.view / 2 - 2;
-  const yTop = worldLength(s);
-  return { x0, yTop, width: (s.view + 4) * S, height: (yTop + WORLD_BEHIND) * S };
-}
-
-export const px = (f: WorldFrame, x: number) => (x - f.x0) * S;
-export const py = (f: WorldFrame, y: number) => (f.yTop - y) * S;
-const r1 = (v: number) => Math.round(v * 10) / 10;
-
-function rect(x: number, y: number, w: number, h: number, fill: string, extra = ''): string {
-  return `<rect x="${r1(x)}" y="${r1(y)}" width="${r1(w)}" height="${r1(h)}" fill="${fill}"${extra}/>`;
-}
-
-/** A small deterministic generator, so every drawing of a situation is the same. */
-function rng(seed: string) {
-  let h = 2166136261;
-  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
-  return () => {
-    h = Math.imul(h ^ (h >>> 13), 1274126177);
-    return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-  };
-}
-
-/** Stretches along the road [from, to] in metres left free of the junctions on one side. */
-function freeStretches(
-  s: Situation,
-  side: 'left' | 'right',
-  from: number,
-  to: number,
-): [number, number][] {
-  const cuts = s.junctions
-    .filter((j) => j.side === side || j.side === 'both')
-    .map((j) => [j.at - j.width / 2, j.at + j.width / 2] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
-  const out: [number, number][] = [];
-  let y = from;
-  for (const [a, b] of cuts) {
-    if (a > y) out.push([y, Math.min(a, to)]);
-    y = Math.max(y, b);
-  }
-  if (y < to) out.push([y, to]);
-  return out.filter(([a, b]) => b - a > 0.5);
-}
-
-function dashes(
-  f: WorldFrame,
-  s: Situation,
-  x: number,
-  colour: string,
-  w: number,
-  dash: number,
-  gap: number,
-): string {
-  const segs: string[] = [];
-  for (const [a, b] of splitBy(s, [-WORLD_BEHIND, f.yTop])) {
-    for (let y = a; y < b; y += dash + gap) {
-      const e = Math.min(b, y + dash);
-      segs.push(`M${r1(px(f, x))} ${r1(py(f, y))}V${r1(py(f, e))}`);
-    }
-  }
-  return `<path d="${segs.join('')}" stroke="${colour}" stroke-width="${w}" fill="none"/>`;
-}
-
-/** A stretch cut where a junction on either side crosses it. */
-function splitBy(s: Situation, [a, b]: [number, number]): [number, number][] {
-  const cuts = s.junctions.map((j) => [j.at - j.width / 2, j.at + j.width / 2] as [number, number]);
-  let parts: [number, number][] = [[a, b]];
-  for (const [c, d] of cuts) {
-    parts = parts.flatMap(([p, q]) =>
-      d <= p || c >= q
-        ? [[p, q]]
-        : (
-            [
-              [p, c],
-              [d, q],
-            ] as [number, number][]
-          ).filter(([u, v]) => v - u > 0.3),
-    );
-  }
-  return parts;
-}
-
-function solid(f: WorldFrame, s: Situation, x: number, colour: string, w: number): string {
-  return dashes(f, s, x, colour, w, 1e6, 0);
-}
-
 /** What lies under the road users: ground, road, side roads, markings, signs, light housings. */
 export function worldUnder(s: Situation, pack: Pick<SimulationPack, 'signs'>): string {
   const f = worldFrame(s);
@@ -281,108 +180,3 @@ export function lampCentres(s: Situation, at: number): { x: number; y: number }[
 }
 
 export const LAMP_COLOURS = { red: '#ff3b30', yellow: '#ffcc00', green: '#34c759' } as const;
-
-/** Sprite size in px: how the scene pictures draw each road user. */
-export const SPRITE_SIZE: Record<ActorType, { w: number; l: number }> = {
-  car: { w: 40, l: 76 },
-  taxi: { w: 40, l: 76 },
-  police: { w: 42, l: 80 },
-  ambulance: { w: 46, l: 92 },
-  truck: { w: 50, l: 124 },
-  fire: { w: 52, l: 132 },
-  bus: { w: 52, l: 136 },
-  motorbike: { w: 22, l: 50 },
-  bicycle: { w: 18, l: 46 },
-  pedestrian: { w: 36, l: 28 },
-};
-
-/** Every road user of a moment, the candidate last: pose, sprite and the lit lights. */
-export interface FrameItem {
-  key: string;
-  type: ActorType;
-  pose: Pose;
-  brake: boolean;
-  signal?: 'left' | 'right';
-  ego: boolean;
-}
-
-export function frameItems(s: Situation, t: number): FrameItem[] {
-  const items: FrameItem[] = s.actors.map((a: Actor) => ({
-    key: spriteKey(a.type, a.color, a.beacon),
-    type: a.type,
-    pose: actorPose(a, t),
-    brake: braking(a, t),
-    signal: signalOn(a, t) ? a.signal!.side : undefined,
-    ego: false,
-  }));
-  items.push({
-    key: spriteKey(s.ego.type, EGO_COLOR),
-    type: s.ego.type,
-    pose: egoPose(s.ego, t),
-    brake: false,
-    ego: true,
-  });
-  return items;
-}
-
-/** The camera: the world px of the view's top-left corner and the view's size, at time t. */
-export function camera(s: Situation, t: number) {
-  const f = worldFrame(s);
-  const w = s.view * S;
-  const h = w * VIEW_ASPECT;
-  const egoY = py(f, egoPose(s.ego, t).y);
-  return { x: 2 * S, y: egoY - h * EGO_AT, w, h };
-}
-
-function spriteAt(f: WorldFrame, item: FrameItem, body: string): string {
-  const x = r1(px(f, item.pose.x));
-  const y = r1(py(f, item.pose.y));
-  const { w, l } = SPRITE_SIZE[item.type];
-  let extra = '';
-  if (item.brake)
-    extra += `<rect x="${-w / 2 + 1}" y="${l / 2 - 6}" width="${w - 2}" height="6" rx="3" fill="#ff2d2d" opacity="0.9"/>`;
-  if (item.signal) {
-    const sx = item.signal === 'left' ? -w / 2 : w / 2;
-    extra += `<circle cx="${sx}" cy="${-l / 2 + 5}" r="6" fill="#ff9f1a"/><circle cx="${sx}" cy="${l / 2 - 5}" r="6" fill="#ff9f1a"/>`;
-  }
-  return `<g transform="translate(${x} ${y}) rotate(${r1(item.pose.heading)})">${body}${extra}</g>`;
-}
-
-/** One whole frame as a picture the size of the view: for the contact sheet and the tests. */
-export function frameSvg(
-  s: Situation,
-  pack: SimulationPack,
-  t: number,
-  opts: { hazard?: boolean } = {},
-): string {
-  const f = worldFrame(s);
-  const cam = camera(s, t);
-  const items = frameItems(s, t);
-  const inner = (svg: string) => svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
-  const parts = [inner(worldUnder(s, pack))];
-  for (const it of items) parts.push(spriteAt(f, it, pack.sprites[it.key] ?? ''));
-  parts.push(inner(worldOver(s)));
-  for (const l of s.lights) {
-    const state = lightState(l, t);
-    const lamps = lampCentres(s, l.at);
-    (['red', 'yellow', 'green'] as const).forEach((c, i) => {
-      const p = lamps[i]!;
-      if (state === c)
-        parts.push(
-          `<circle cx="${r1(p.x)}" cy="${r1(p.y)}" r="${LAMP / 2 - 1}" fill="${LAMP_COLOURS[c]}"/>`,
-        );
-    });
-  }
-  if (opts.hazard && s.hazard.actor !== undefined) {
-    const p = items[s.hazard.actor]!.pose;
-    parts.push(
-      `<circle cx="${r1(px(f, p.x))}" cy="${r1(py(f, p.y))}" r="${2.6 * S}" fill="none" stroke="#ff2d55" stroke-width="5"/>`,
-    );
-  }
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${r1(cam.w)}" height="${r1(cam.h)}" viewBox="${r1(cam.x)} ${r1(cam.y)} ${r1(cam.w)} ${r1(cam.h)}">` +
-    `<rect x="${r1(cam.x)}" y="${r1(cam.y)}" width="${r1(cam.w)}" height="${r1(cam.h)}" fill="#d2cdc3"/>` +
-    parts.join('') +
-    '</svg>'
-  );
-}
