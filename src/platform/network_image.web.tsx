@@ -73,5 +73,5 @@ export function NetworkImage({
 // A source that carries its own width and height (a bundled asset does) would otherwise size the
 // picture itself and spill out of its box: the box decides.
 const fill = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 }).fill;
