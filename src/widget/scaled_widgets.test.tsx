@@ -2,7 +2,7 @@
 // drawn again, on its own, when the text size changes (no screen above it redraws it here).
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { getLoaiBang } from '../data/model/LoaiBang';
 import { initScaleTextSizeApp, SIZE_TEXT_BIGEST, SIZE_TEXT_NORMAL } from '../util/scaling';
@@ -17,7 +17,7 @@ import { StripTabs } from './strip_tabs';
 const nothing = () => undefined;
 const classB2 = getLoaiBang().find((c) => c.id === 'B2')!;
 
-const CASES: { name: string; element: ReactElement; text: () => unknown }[] = [
+const CASES: { name: string; element: ReactElement; text: () => Found }[] = [
   {
     name: 'the class card',
     element: <ClassCard loaiBang={classB2} onPress={nothing} />,
@@ -61,8 +61,10 @@ const CASES: { name: string; element: ReactElement; text: () => unknown }[] = [
   },
 ];
 
-const fontSizeOf = (node: unknown) =>
-  StyleSheet.flatten((node as { props: { style: object } }).props.style).fontSize as number;
+type Found = ReturnType<typeof screen.getByText>;
+
+const fontSizeOf = (node: Found) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>).fontSize ?? NaN;
 
 afterEach(() => initScaleTextSizeApp(SIZE_TEXT_NORMAL));
 
