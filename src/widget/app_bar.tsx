@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { appBarTextStyle } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
@@ -58,7 +59,7 @@ export function AppBar({
           role="heading"
           aria-level={1}
           numberOfLines={2}
-          style={[styles.title, appBarTextStyle(), !onBack && { marginLeft: 16 }]}
+          style={[styles.title, scaled().title, !onBack && styles.titleAlone]}
         >
           {title}
         </Text>
@@ -91,4 +92,8 @@ const styles = StyleSheet.create({
   },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: color.white, fontWeight: '500', marginLeft: 4 },
+  // Without a back arrow the title keeps its distance from the edge.
+  titleAlone: { marginLeft: 16 },
 });
+
+const scaled = scaledStyles(() => ({ title: appBarTextStyle() }));

@@ -1,9 +1,10 @@
 // The appearance setting of the settings screen: a card "Giao diện: …" and its dialog. A pick
 // applies at once and is kept; there is nothing to undo, so the dialog closes on the pick.
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { widgetDecorationWhiteLight } from '../res/theme';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { Dialog } from './dialog';
@@ -14,6 +15,7 @@ export const appearanceLabel = (label: string) => `Giao diện: ${label}`;
 
 export function AppearanceCard({ marginBottom }: { marginBottom: number }) {
   useScale();
+  const s = scaled();
   const { colors, setting, setSetting } = useTheme();
   const [open, setOpen] = useState(false);
   const label = appearanceLabel(giaoDienLabel(setting));
@@ -26,19 +28,15 @@ export function AppearanceCard({ marginBottom }: { marginBottom: number }) {
         onPress={() => setOpen(true)}
         style={[
           widgetDecorationWhiteLight,
-          {
-            backgroundColor: colors.surface,
-            flexDirection: 'row',
-            alignItems: 'center',
-            padding: setWidth(36),
-            marginBottom,
-          },
+          styles.card,
+          s.card,
+          { backgroundColor: colors.surface, marginBottom },
         ]}
       >
         <Icon name="theme" color={colors.link} size={setWidth(72)} />
         <Text
           testID="setting-appearance-label"
-          style={{ flex: 1, color: colors.text87, fontSize: setSp(44), marginLeft: setWidth(36) }}
+          style={[styles.label, s.label, { color: colors.text87 }]}
         >
           {label}
         </Text>
@@ -85,3 +83,13 @@ export function AppearanceCard({ marginBottom }: { marginBottom: number }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});
+
+const scaled = scaledStyles(() => ({
+  card: { padding: setWidth(36) },
+  label: { fontSize: setSp(44), marginLeft: setWidth(36) },
+}));

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedPreferenceHelper } from '../data/shf/shared_preference_helper';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
+import { useScale } from '../util/use_scale';
 import { inTheme, useCards, useColors, useThemedStyles } from './theme';
 
 /** How long an answer stays in view before the exam moves on by itself. */
@@ -47,6 +49,8 @@ export function SettingSwitchRow({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   const c = useColors();
+  useScale();
+  const s = scaled();
   return (
     <Pressable
       testID={testID}
@@ -54,15 +58,11 @@ export function SettingSwitchRow({
       aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onChange(!value)}
-      style={[
-        widgetDecorationWhiteLight,
-        styles.row,
-        { padding: setWidth(36), marginBottom: setWidth(30) },
-      ]}
+      style={[widgetDecorationWhiteLight, styles.row, s.row]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.label, { fontSize: setSp(44) }]}>{label}</Text>
-        <Text style={[styles.help, { fontSize: setSp(38) }]}>{help}</Text>
+        <Text style={[styles.label, s.label]}>{label}</Text>
+        <Text style={[styles.help, s.help]}>{help}</Text>
       </View>
       <View
         testID={`${testID}-knob`}
@@ -87,3 +87,9 @@ const baseStyles = StyleSheet.create({
   knobOn: { alignSelf: 'flex-end' },
   knobOff: { alignSelf: 'flex-start' },
 });
+
+const scaled = scaledStyles(() => ({
+  row: { padding: setWidth(36), marginBottom: setWidth(30) },
+  label: { fontSize: setSp(44) },
+  help: { fontSize: setSp(38) },
+}));

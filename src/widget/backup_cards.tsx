@@ -16,8 +16,10 @@ import {
 import { isStorageFull } from '../data/shf/store_events';
 import { locator } from '../locator';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { showMessageToUserNow } from '../util/services';
+import { useScale } from '../util/use_scale';
 import { Dialog } from './dialog';
 import { Icon, type IconName } from './icons';
 import { useCards, useThemedStyles } from './theme';
@@ -73,21 +75,16 @@ function Card({
 }) {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
+  useScale();
+  const s = scaled();
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={[
-        widgetDecorationWhiteLight,
-        styles.row,
-        { padding: setWidth(36), marginBottom: setWidth(30) },
-      ]}
+      style={[widgetDecorationWhiteLight, styles.row, s.row]}
     >
       <Icon name={icon} color={color.blueText} size={setWidth(72)} />
-      <Text
-        testID={`${testID}-label`}
-        style={[styles.label, { fontSize: setSp(44), marginLeft: setWidth(36) }]}
-      >
+      <Text testID={`${testID}-label`} style={[styles.label, s.label]}>
         {label}
       </Text>
     </Pressable>
@@ -162,3 +159,8 @@ const baseStyles = StyleSheet.create({
   label: { flex: 1, color: color.darkGrey },
   question: { fontSize: 16, color: color.darkGrey, marginTop: 8 },
 });
+
+const scaled = scaledStyles(() => ({
+  row: { padding: setWidth(36), marginBottom: setWidth(30) },
+  label: { fontSize: setSp(44), marginLeft: setWidth(36) },
+}));

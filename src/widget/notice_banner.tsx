@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { locator } from '../locator';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
+import { useScale } from '../util/use_scale';
 
 export const NOTICE_MS = 4000;
 
@@ -22,6 +24,8 @@ export function NoticeBanner({
     const timer = locator.clock.setTimeout(onDone, NOTICE_MS);
     return () => locator.clock.clearTimeout(timer);
   }, [text, onDone]);
+  useScale();
+  const s = scaled();
   return (
     <Pressable
       testID={testID}
@@ -29,9 +33,9 @@ export function NoticeBanner({
       role="alert"
       accessibilityHint="Chạm để ẩn"
       onPress={onDone}
-      style={[styles.banner, { paddingVertical: setWidth(20), paddingHorizontal: setWidth(30) }]}
+      style={[styles.banner, s.banner]}
     >
-      <Text style={[styles.text, { fontSize: setSp(40) }]}>{text}</Text>
+      <Text style={[styles.text, s.text]}>{text}</Text>
     </Pressable>
   );
 }
@@ -40,3 +44,8 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: color.blueLink },
   text: { color: color.white, textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  banner: { paddingVertical: setWidth(20), paddingHorizontal: setWidth(30) },
+  text: { fontSize: setSp(40) },
+}));

@@ -3,7 +3,9 @@
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
+import { useScale } from '../util/use_scale';
 import { Dialog } from './dialog';
 import { Icon } from './icons';
 import { inTheme, useColors, useThemedStyles } from './theme';
@@ -26,6 +28,8 @@ export function PickerDialog<T>(props: {
 }) {
   const styles = useThemedStyles(baseStyles);
   const c = useColors();
+  useScale();
+  const s = scaled();
   const { height } = useWindowDimensions();
   const { title, selectedIndex, textColor = color.black87 } = props;
   const list = (
@@ -39,13 +43,13 @@ export function PickerDialog<T>(props: {
           accessibilityRole="button"
           accessibilityState={{ selected: index === selectedIndex }}
           onPress={() => props.onChoose(index)}
-          style={{ padding: setWidth(40) }}
+          style={s.row}
         >
           <Text
-            style={{
-              fontSize: setSp(44),
-              color: inTheme(index === selectedIndex ? color.redText : textColor, c),
-            }}
+            style={[
+              s.label,
+              { color: inTheme(index === selectedIndex ? color.redText : textColor, c) },
+            ]}
           >
             {props.labelOf(item)}
           </Text>
@@ -77,7 +81,7 @@ export function PickerDialog<T>(props: {
             >
               <Icon name="back" color={color.white} />
             </Pressable>
-            <Text style={[styles.title, { fontSize: setSp(48) }]}>{title}</Text>
+            <Text style={[styles.title, s.title]}>{title}</Text>
           </View>
           {list}
         </View>
@@ -98,3 +102,9 @@ const baseStyles = StyleSheet.create({
   title: { color: color.white, fontWeight: '500', marginLeft: 4 },
   line: { height: 1, backgroundColor: color.greyLine },
 });
+
+const scaled = scaledStyles(() => ({
+  row: { padding: setWidth(40) },
+  label: { fontSize: setSp(44) },
+  title: { fontSize: setSp(48) },
+}));

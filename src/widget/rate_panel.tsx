@@ -2,9 +2,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { locator } from '../locator';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp } from '../util/scaling';
 import { useScale } from '../util/use_scale';
-import { useCards, useThemed, useThemedStyles } from '../widget/theme';
+import { useCards, useThemedStyles } from '../widget/theme';
 
 /**
  * The rate-me panel: covers the body it is placed in (not the app bar) with a dark veil; taps on
@@ -12,21 +13,18 @@ import { useCards, useThemed, useThemedStyles } from '../widget/theme';
  */
 export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: () => void }) {
   const styles = useThemedStyles(baseStyles);
-  const t = useThemed();
   const { widgetDecorationWhite } = useCards();
   useScale();
+  const s = scaled();
   const icon = locator.assets.imageSource('assets/ic_launcher.png');
   return (
     <View testID="rate-panel" style={styles.scrim} onStartShouldSetResponder={() => true}>
       <View style={[widgetDecorationWhite, styles.card]}>
         <View style={styles.head}>
           {icon !== undefined && <Image source={icon} style={styles.icon} />}
-          <Text style={[styles.title, { fontSize: setSp(50) }]}>Đánh giá 5 sao cho ứng dụng</Text>
+          <Text style={[styles.title, s.title]}>Đánh giá 5 sao cho ứng dụng</Text>
         </View>
-        <Text
-          testID="rate-text"
-          style={[styles.text, { fontSize: setSp(44), lineHeight: setSp(64) }]}
-        >
+        <Text testID="rate-text" style={[styles.text, s.text]}>
           Nếu bạn thấy &apos;Zentova&apos; hữu ích. Hãy đánh giá 5 sao cho ứng dụng để ủng hộ nhà
           chúng tôi.
         </Text>
@@ -37,9 +35,7 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
             onPress={onClose}
             style={styles.button}
           >
-            <Text style={t([styles.buttonText, { color: color.grey, fontSize: setSp(44) }])}>
-              KHÔNG
-            </Text>
+            <Text style={[styles.buttonText, styles.noText, s.buttonText]}>KHÔNG</Text>
           </Pressable>
           <Pressable
             testID="rate-yes"
@@ -47,9 +43,7 @@ export function RatePanel({ onClose, onRate }: { onClose: () => void; onRate: ()
             onPress={onRate}
             style={styles.button}
           >
-            <Text style={t([styles.buttonText, { color: color.blueLink, fontSize: setSp(44) }])}>
-              ĐÁNH GIÁ
-            </Text>
+            <Text style={[styles.buttonText, styles.yesText, s.buttonText]}>ĐÁNH GIÁ</Text>
           </Pressable>
         </View>
       </View>
@@ -72,4 +66,12 @@ const baseStyles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontWeight: '600' },
+  noText: { color: color.grey },
+  yesText: { color: color.blueLink },
 });
+
+const scaled = scaledStyles(() => ({
+  title: { fontSize: setSp(50) },
+  text: { fontSize: setSp(44), lineHeight: setSp(64) },
+  buttonText: { fontSize: setSp(44) },
+}));

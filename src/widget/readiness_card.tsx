@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { basedOnText, type HomeSummary, readinessText } from '../data/learning/summary';
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { useCards, useThemedStyles } from './theme';
@@ -28,33 +29,31 @@ export function ReadinessCard({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
-  const pad = setWidth(30);
+  const s = scaled();
   const due = summary ? dueTodayCount(summary) : undefined;
   return (
     <Pressable
       testID="readiness-card"
       accessibilityLabel="Tiến độ học"
       onPress={onOpen}
-      style={[widgetDecorationWhiteLight, { padding: pad, margin: setWidth(18) }]}
+      style={[widgetDecorationWhiteLight, s.card]}
     >
-      <Text testID="readiness-text" style={[styles.title, { fontSize: setSp(46) }]}>
+      <Text testID="readiness-text" style={[styles.title, s.title]}>
         {summary ? readinessText(summary.readiness) : 'Sẵn sàng thi: …'}
       </Text>
-      <Text testID="readiness-based-on" style={[styles.line, { fontSize: setSp(36) }]}>
+      <Text testID="readiness-based-on" style={[styles.line, s.line]}>
         {summary ? basedOnText(summary.readiness) : ' '}
       </Text>
       {/* The two figures wrap as wholes, so a large text size never splits one across lines. */}
       <View testID="readiness-due-streak" style={styles.wrap}>
-        <Text style={[styles.line, { fontSize: setSp(36) }]}>
+        <Text style={[styles.line, s.line]}>
           {summary ? `Đến hạn ôn hôm nay: ${summary.review.due.length} câu · ` : ' '}
         </Text>
         {summary && (
-          <Text style={[styles.line, { fontSize: setSp(36) }]}>
-            {`${summary.daysInARow} ngày học liên tiếp`}
-          </Text>
+          <Text style={[styles.line, s.line]}>{`${summary.daysInARow} ngày học liên tiếp`}</Text>
         )}
       </View>
-      <View style={[styles.row, { marginTop: setWidth(18), gap: setWidth(18) }]}>
+      <View style={[styles.row, s.row]}>
         <Entry
           testID="open-daily-review"
           label={`Ôn tập hôm nay${due === undefined ? '' : ` (${due})`}`}
@@ -72,13 +71,11 @@ export function ReadinessCard({
 
 function Entry({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const styles = useThemedStyles(baseStyles);
+  useScale();
+  const s = scaled();
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={[styles.entry, { paddingVertical: setWidth(14), paddingHorizontal: setWidth(20) }]}
-    >
-      <Text style={[styles.entryText, { fontSize: setSp(36) }]} numberOfLines={2}>
+    <Pressable testID={testID} onPress={onPress} style={[styles.entry, s.entry]}>
+      <Text style={[styles.entryText, s.line]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -100,3 +97,11 @@ const baseStyles = StyleSheet.create({
   },
   entryText: { color: color.blueText, fontWeight: '600', textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  card: { padding: setWidth(30), margin: setWidth(18) },
+  title: { fontSize: setSp(46) },
+  line: { fontSize: setSp(36) },
+  row: { marginTop: setWidth(18), gap: setWidth(18) },
+  entry: { paddingVertical: setWidth(14), paddingHorizontal: setWidth(20) },
+}));

@@ -9,6 +9,7 @@ import type { Zlaw } from '../data/model/Zlaw';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { HighlightedText } from './highlighted_text';
@@ -31,17 +32,12 @@ export function ItemBienBaoCard({
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   const { width } = useWindowDimensions();
   const path = sign.getRealImageQuestion();
   const source = locator.assets.imageSource(path);
   return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        cards.signCard,
-        { padding: setWidth(24), marginHorizontal: setWidth(24) },
-      ]}
-    >
+    <View style={[widgetDecorationWhiteLight, cards.signCard, s.signCard]}>
       <View style={{ width: width * 0.25 }}>
         <Pressable
           testID={`sign-image-${sign.name}`}
@@ -52,11 +48,11 @@ export function ItemBienBaoCard({
           {source !== undefined ? (
             <Image
               source={source}
-              style={{ width: width * 0.22, height: setWidth(250) }}
+              style={[s.signImage, { width: width * 0.22 }]}
               resizeMode="contain"
             />
           ) : (
-            <View style={{ width: width * 0.22, height: setWidth(250) }} />
+            <View style={[s.signImage, { width: width * 0.22 }]} />
           )}
         </Pressable>
       </View>
@@ -65,7 +61,7 @@ export function ItemBienBaoCard({
           <HighlightedText
             query={highlight}
             testID={`sign-code-${sign.name}`}
-            style={[cards.signCode, { fontSize: setSp(38), marginBottom: setWidth(6) }]}
+            style={[cards.signCode, s.signCode]}
           >
             {sign.name.trim()}
           </HighlightedText>
@@ -73,14 +69,14 @@ export function ItemBienBaoCard({
         <HighlightedText
           query={highlight}
           testID={`sign-title-${sign.name}`}
-          style={[cards.signTitle, { fontSize: setSp(44) }]}
+          style={[cards.signTitle, s.signTitle]}
         >
           {sign.title}
         </HighlightedText>
         <HighlightedText
           query={highlight}
           testID={`sign-desc-${sign.name}`}
-          style={[cards.signDesc, { fontSize: setSp(40), marginTop: setWidth(10) }]}
+          style={[cards.signDesc, s.signDesc]}
         >
           {sign.desc}
         </HighlightedText>
@@ -108,27 +104,19 @@ export function TipCard({
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        cards.tipCard,
-        { padding: setWidth(30), marginHorizontal: setWidth(30) },
-      ]}
-    >
-      <HighlightedText query={highlight} style={[cards.tipText, { fontSize: setSp(42) }]}>
+    <View style={[widgetDecorationWhiteLight, cards.tipCard, s.tipCard]}>
+      <HighlightedText query={highlight} style={[cards.tipText, s.tipText]}>
         {tip.ZCONTENT.trim()}
       </HighlightedText>
-      <View style={[cards.footer, { marginTop: setWidth(20) }]}>
+      <View style={[cards.footer, s.footer]}>
         {tabName !== undefined && (
-          <Text
-            testID="tip-card-tab"
-            style={[cards.tabName, { fontSize: setSp(38), marginRight: setWidth(24) }]}
-          >
+          <Text testID="tip-card-tab" style={[cards.tabName, s.tabName]}>
             {tabName}
           </Text>
         )}
-        <Text testID="tip-card-cate" style={[cards.cateName, { fontSize: setSp(38) }]}>
+        <Text testID="tip-card-cate" style={[cards.cateName, s.cateName]}>
           {getTipCateNameOfTip(tip)}
         </Text>
       </View>
@@ -146,20 +134,13 @@ export function LawCard({ law, highlight }: { law: Zlaw; highlight?: string }) {
   const cards = useThemedStyles(baseCards);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   return (
-    <View
-      style={[
-        widgetDecorationWhiteLight,
-        cards.lawCard,
-        { padding: setWidth(30), marginHorizontal: setWidth(24) },
-      ]}
-    >
-      <HighlightedText query={highlight} style={[cards.lawTitle, { fontSize: setSp(42) }]}>
+    <View style={[widgetDecorationWhiteLight, cards.lawCard, s.lawCard]}>
+      <HighlightedText query={highlight} style={[cards.lawTitle, s.lawTitle]}>
         {law.ZTITLE.trim()}
       </HighlightedText>
-      <Text
-        style={[cards.penalty, { fontSize: setSp(42), marginTop: setWidth(14) }]}
-      >{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
+      <Text style={[cards.penalty, s.penalty]}>{`Mức phạt: ${law.ZCONTENT.trim()}`}</Text>
     </View>
   );
 }
@@ -169,7 +150,7 @@ export function LawDatingNote() {
   const cards = useThemedStyles(baseCards);
   useScale();
   return (
-    <Text testID="law-dating" style={[cards.dating, { fontSize: setSp(38), margin: setWidth(24) }]}>
+    <Text testID="law-dating" style={[cards.dating, scaled().dating]}>
       {strings.LAW_DATING}
     </Text>
   );
@@ -191,3 +172,20 @@ const baseCards = StyleSheet.create({
   penalty: { fontWeight: 'bold', color: color.black87 },
   dating: { color: color.darkGrey, fontStyle: 'italic' },
 });
+
+const scaled = scaledStyles(() => ({
+  signCard: { padding: setWidth(24), marginHorizontal: setWidth(24) },
+  signImage: { height: setWidth(250) },
+  signCode: { fontSize: setSp(38), marginBottom: setWidth(6) },
+  signTitle: { fontSize: setSp(44) },
+  signDesc: { fontSize: setSp(40), marginTop: setWidth(10) },
+  tipCard: { padding: setWidth(30), marginHorizontal: setWidth(30) },
+  tipText: { fontSize: setSp(42) },
+  footer: { marginTop: setWidth(20) },
+  tabName: { fontSize: setSp(38), marginRight: setWidth(24) },
+  cateName: { fontSize: setSp(38) },
+  lawCard: { padding: setWidth(30), marginHorizontal: setWidth(24) },
+  lawTitle: { fontSize: setSp(42) },
+  penalty: { fontSize: setSp(42), marginTop: setWidth(14) },
+  dating: { fontSize: setSp(38), margin: setWidth(24) },
+}));

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { myScaleTextSizeApp, setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
@@ -37,12 +38,11 @@ export function StripTabs<T>({
   testID = 'question',
 }: StripTabsProps<T>) {
   useScale();
+  const s = scaled();
   const list = useRef<FlatList<T>>(null);
   const [stripWidth, setStripWidth] = useState(0);
   const laidOut = useRef(false);
-  // Tabs grow with the text size so "Câu 600" always fits.
-  const tabWidth = setWidth(230) * myScaleTextSizeApp();
-  const height = setWidth(118) * myScaleTextSizeApp();
+  const tabWidth = tabWidthNow();
   const count = items.length;
 
   // Keep the selected tab in the middle of the strip (as far as the ends allow).
@@ -66,7 +66,7 @@ export function StripTabs<T>({
   }, [index, count, stripWidth, tabWidth]);
 
   return (
-    <GradientView style={{ height }}>
+    <GradientView style={s.strip}>
       <FlatList
         ref={list}
         testID={`${testID}-tabs`}
@@ -89,19 +89,9 @@ export function StripTabs<T>({
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onIndexChange(i)}
-              style={[styles.tab, { width: tabWidth, height }]}
+              style={[styles.tab, s.tab]}
             >
-              <Text
-                style={[
-                  styles.tabText,
-                  {
-                    fontSize: setSp(42),
-                    // A dimmed white would fall below 4.5:1 on the bar.
-                    color: color.white,
-                    fontWeight: selected ? 'bold' : '500',
-                  },
-                ]}
-              >
+              <Text style={[styles.tabText, s.tabText, selected ? styles.tabOn : styles.tabOff]}>
                 {labelOf(item, i)}
               </Text>
               {selected && <View style={styles.indicator} />}
@@ -125,8 +115,21 @@ const styles = StyleSheet.create({
   },
 
   tab: { alignItems: 'center', justifyContent: 'center' },
-  tabText: { letterSpacing: 0.3 },
+  // A dimmed white would fall below 4.5:1 on the bar.
+  tabText: { letterSpacing: 0.3, color: color.white },
+  tabOn: { fontWeight: 'bold' },
+  tabOff: { fontWeight: '500' },
 });
+
+// Tabs grow with the text size so "Câu 600" always fits.
+const tabWidthNow = () => setWidth(230) * myScaleTextSizeApp();
+const stripHeightNow = () => setWidth(118) * myScaleTextSizeApp();
+
+const scaled = scaledStyles(() => ({
+  strip: { height: stripHeightNow() },
+  tab: { width: tabWidthNow(), height: stripHeightNow() },
+  tabText: { fontSize: setSp(42) },
+}));
 
 export function clamp(i: number, count: number): number {
   return Math.max(0, Math.min(count - 1, i));

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { locator } from '../locator';
 import { color } from '../res/color';
 import { strings } from '../res/strings';
+import { scaledStyles } from '../util/scaled_styles';
 import { setSpUnscaled, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { useColors } from './theme';
@@ -11,10 +12,9 @@ import { useColors } from './theme';
 /** A circular progress indicator in a 160 x 160 design-unit square, centred. */
 export function MyCircleLoading() {
   useScale();
-  const side = setWidth(160);
   return (
     <View testID="loading" style={styles.center}>
-      <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[styles.spinner, scaled().spinner]}>
         <ActivityIndicator size="large" color={color.primary} aria-label="Đang tải" />
       </View>
     </View>
@@ -30,7 +30,7 @@ function MyErrorWidget0({ text, padding }: { text: string; padding: number }) {
       <Text
         testID="error-view"
         role="alert"
-        style={{ color: c.error, fontSize: setSpUnscaled(48), textAlign: 'center' }}
+        style={[styles.errorText, scaled().errorText, { color: c.error }]}
       >
         {text}
       </Text>
@@ -70,4 +70,11 @@ export function EmptyDataWidget() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { alignItems: 'center', justifyContent: 'center' },
+  errorText: { textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  spinner: { width: setWidth(160), height: setWidth(160) },
+  errorText: { fontSize: setSpUnscaled(48) },
+}));

@@ -12,6 +12,7 @@ import type { CauHoi } from '../../data/model/CauHoi';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
 import { color } from '../../res/color';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AnswerRow, practiceLook } from '../../widget/answer_rows';
@@ -108,14 +109,15 @@ export function OnTapHomNayPage() {
     }
   };
 
+  const s = scaled();
   let body;
   if (failed) body = <MyErrorWidget1 padding={setWidth(48)} />;
   else if (!round) body = <MyCircleLoading />;
   else if (!q) {
     body = (
-      <View testID="daily-review-done" style={[styles.done, { padding: setWidth(60) }]}>
-        <Text style={[styles.doneTitle, { fontSize: setSp(54) }]}>{DONE_TEXT}</Text>
-        <Text testID="daily-review-next" style={[styles.doneLine, { fontSize: setSp(42) }]}>
+      <View testID="daily-review-done" style={[styles.done, s.done]}>
+        <Text style={[styles.doneTitle, s.doneTitle]}>{DONE_TEXT}</Text>
+        <Text testID="daily-review-next" style={[styles.doneLine, s.doneLine]}>
           {nextDueText(round.nextDue, round.nextDueCount)}
         </Text>
       </View>
@@ -124,13 +126,13 @@ export function OnTapHomNayPage() {
     const shown = answered || revealed;
     body = (
       <ScrollView testID={`review-card-${q.position}`} contentContainerStyle={{ padding: 12 }}>
-        <Text testID="daily-review-count" style={[styles.count, { fontSize: setSp(38) }]}>
+        <Text testID="daily-review-count" style={[styles.count, s.count]}>
           {`Câu ${index + 1}/${round.questions.length}`}
           {index < round.dueCount ? ' · đến hạn ôn' : ' · câu mới'}
         </Text>
         <TitleCauHoiWidget cauHoi={q} />
         <ImageQuestionWidget cauHoi={q} />
-        <View style={{ height: setWidth(30) }} />
+        <View style={s.gap} />
         {q.question.map((text, i) => (
           <AnswerRow
             key={i}
@@ -145,7 +147,7 @@ export function OnTapHomNayPage() {
           <BorderButton
             testID="show-answer"
             label="Xem đáp án"
-            labelStyle={{ color: color.blueText, fontSize: setSp(46) }}
+            labelStyle={s.showAnswerLabel}
             onPress={() => setRevealed(true)}
             fill="#F7F7F7"
             border={color.blueText}
@@ -157,7 +159,7 @@ export function OnTapHomNayPage() {
           <BorderButton
             testID="review-next"
             label={index + 1 < round.questions.length ? 'Câu tiếp theo' : 'Hoàn thành'}
-            labelStyle={{ color: color.white, fontSize: setSp(46) }}
+            labelStyle={s.nextLabel}
             onPress={next}
             fill={color.blueText}
             border={color.blueText}
@@ -185,3 +187,14 @@ const baseStyles = StyleSheet.create({
   doneTitle: { color: color.black, fontWeight: '700', textAlign: 'center' },
   doneLine: { color: color.black54, marginTop: 12, textAlign: 'center' },
 });
+
+// The buttons take their label colours as given, in either theme.
+const scaled = scaledStyles(() => ({
+  done: { padding: setWidth(60) },
+  doneTitle: { fontSize: setSp(54) },
+  doneLine: { fontSize: setSp(42) },
+  count: { fontSize: setSp(38) },
+  gap: { height: setWidth(30) },
+  showAnswerLabel: { color: color.blueText, fontSize: setSp(46) },
+  nextLabel: { color: color.white, fontSize: setSp(46) },
+}));

@@ -5,8 +5,10 @@ import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import type { ExamPoint, TopicBar } from '../../data/learning/progress';
 import { color } from '../../res/color';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
-import { useThemed, useThemedStyles } from '../../widget/theme';
+import { useScale } from '../../util/use_scale';
+import { useThemedStyles } from '../../widget/theme';
 
 export const LEVELS = [
   { key: 'mastered', label: 'Đã thuộc', fill: color.green },
@@ -17,13 +19,14 @@ export const LEVELS = [
 
 export function LevelLegend() {
   const styles = useThemedStyles(baseStyles);
-  const t = useThemed();
+  useScale();
+  const s = scaled();
   return (
     <View style={styles.legend}>
       {LEVELS.map((l) => (
         <View key={l.key} style={styles.legendItem}>
           <View style={[styles.swatch, { backgroundColor: l.fill }]} />
-          <Text style={t({ fontSize: setSp(34), color: color.black87 })}>{l.label}</Text>
+          <Text style={[styles.legendText, s.small]}>{l.label}</Text>
         </View>
       ))}
     </View>
@@ -31,13 +34,15 @@ export function LevelLegend() {
 }
 
 export function TopicBarView({ bar, width }: { bar: TopicBar; width: number }) {
-  const t = useThemed();
+  const styles = useThemedStyles(baseStyles);
+  useScale();
+  const s = scaled();
   const total = bar.mastered + bar.learning + bar.wrong + bar.unseen;
   const height = setWidth(34);
   let x = 0;
   return (
-    <View testID={`topic-bar-${bar.topic}`} style={{ marginBottom: setWidth(24) }}>
-      <Text style={t({ fontSize: setSp(38), color: color.black87 })}>{bar.name}</Text>
+    <View testID={`topic-bar-${bar.topic}`} style={s.topic}>
+      <Text style={[styles.topicName, s.topicName]}>{bar.name}</Text>
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} rx={4} fill="#E0E0E0" />
         {total > 0 &&
@@ -48,10 +53,7 @@ export function TopicBarView({ bar, width }: { bar: TopicBar; width: number }) {
             return rect;
           })}
       </Svg>
-      <Text
-        testID={`topic-counts-${bar.topic}`}
-        style={t({ fontSize: setSp(34), color: color.black54 })}
-      >
+      <Text testID={`topic-counts-${bar.topic}`} style={[styles.topicCounts, s.small]}>
         {`${bar.mastered} đã thuộc · ${bar.learning} đang học · ${bar.wrong} sai · ${bar.unseen} chưa làm`}
       </Text>
     </View>
@@ -69,6 +71,7 @@ export function ExamHistoryChart({
   length: number;
   width: number;
 }) {
+  useScale();
   const height = setWidth(380);
   const top = setWidth(40);
   const bottom = setWidth(20);
@@ -144,4 +147,13 @@ const baseStyles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
   swatch: { width: 12, height: 12, borderRadius: 2, marginRight: 4 },
+  legendText: { color: color.black87 },
+  topicName: { color: color.black87 },
+  topicCounts: { color: color.black54 },
 });
+
+const scaled = scaledStyles(() => ({
+  small: { fontSize: setSp(34) },
+  topic: { marginBottom: setWidth(24) },
+  topicName: { fontSize: setSp(38) },
+}));

@@ -9,6 +9,7 @@ import { getBienBaoList } from '../../data/DataInit';
 import type { BienBao } from '../../data/model/BienBao';
 import { color } from '../../res/color';
 import { addIfAsbsent } from '../../util/format';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -51,6 +52,7 @@ export function BienBaoPage() {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const loaded = valueOf(useLoad(loadSigns));
@@ -87,14 +89,10 @@ export function BienBaoPage() {
         <Pressable
           testID="group-card"
           onPress={() => setDialogOpen(true)}
-          style={[
-            widgetDecorationWhiteLight,
-            styles.groupCard,
-            { margin: setWidth(24), padding: setWidth(30) },
-          ]}
+          style={[widgetDecorationWhiteLight, styles.groupCard, s.groupCard]}
         >
           <View style={{ width: width * 0.8 }}>
-            <Text testID="group-current" style={[styles.groupName, { fontSize: setSp(46) }]}>
+            <Text testID="group-current" style={[styles.groupName, s.groupName]}>
               {current}
             </Text>
           </View>
@@ -104,8 +102,8 @@ export function BienBaoPage() {
       <FlatList
         testID="sign-list"
         data={signsOfGroup(signs, current)}
-        keyExtractor={(s, i) => `${i}-${s.name}`}
-        contentContainerStyle={{ paddingBottom: setWidth(24) }}
+        keyExtractor={(sign, i) => `${i}-${sign.name}`}
+        contentContainerStyle={s.list}
         renderItem={({ item }) => itemBienBaoCard(nav, item)}
       />
       <PickerDialog
@@ -131,3 +129,9 @@ const baseStyles = StyleSheet.create({
   signDesc: { color: color.grey },
   line: { height: 1, backgroundColor: color.greyLine },
 });
+
+const scaled = scaledStyles(() => ({
+  groupCard: { margin: setWidth(24), padding: setWidth(30) },
+  groupName: { fontSize: setSp(46) },
+  list: { paddingBottom: setWidth(24) },
+}));

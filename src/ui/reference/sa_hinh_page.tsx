@@ -11,6 +11,7 @@ import type { TipCate } from '../../data/model/TipCate';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { settings } from '../../res/settings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -49,6 +50,7 @@ export function SaHinhPage() {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   const nav = useNavigation<Nav>();
   const data = valueOf(useLoad(loadPracticeCategories)) ?? NO_CATEGORIES;
   const [open, setOpen] = useState<Record<string, boolean>>({});
@@ -82,15 +84,9 @@ export function SaHinhPage() {
       <Pressable
         testID="sa-hinh-video"
         onPress={() => void playVideoTip()}
-        style={[
-          widgetDecorationWhiteLight,
-          styles.video,
-          { height: setHeight(160), margin: setWidth(24) },
-        ]}
+        style={[widgetDecorationWhiteLight, styles.video, s.video]}
       >
-        <Text style={[styles.videoText, { fontSize: setSp(46) }]}>
-          {'Xem video hướng dẫn'.toUpperCase()}
-        </Text>
+        <Text style={[styles.videoText, s.videoText]}>{'Xem video hướng dẫn'.toUpperCase()}</Text>
       </Pressable>
     </View>
   );
@@ -102,3 +98,8 @@ const baseStyles = StyleSheet.create({
   video: { alignItems: 'center', justifyContent: 'center' },
   videoText: { color: color.redText, fontWeight: 'bold', textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  video: { height: setHeight(160), margin: setWidth(24) },
+  videoText: { fontSize: setSp(46) },
+}));

@@ -10,6 +10,7 @@ import type { Tip } from '../../data/model/Tip';
 import type { TipCate } from '../../data/model/TipCate';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -87,26 +88,23 @@ export function TipCategoryList({
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   const rows = rowsOf(categories, tipsByCate, open);
   return (
     <FlatList
       testID={testID}
       data={rows}
       keyExtractor={(row, i) => (row.kind === 'cate' ? `c${i}-${row.cate.Z_PK}` : `t${i}`)}
-      contentContainerStyle={{ paddingVertical: setWidth(20) }}
+      contentContainerStyle={s.list}
       renderItem={({ item: row }) =>
         row.kind === 'cate' ? (
           <Pressable
             testID={`tip-cate-${row.cate.Z_PK}`}
             accessibilityState={{ expanded: row.open }}
             onPress={() => onToggle(row.cate.Z_PK)}
-            style={[
-              widgetDecorationWhiteLight,
-              styles.cateCard,
-              { padding: setWidth(34), marginHorizontal: setWidth(24) },
-            ]}
+            style={[widgetDecorationWhiteLight, styles.cateCard, s.cateCard]}
           >
-            <Text style={[styles.cateTitle, { fontSize: setSp(44) }]}>{row.cate.ZNAME}</Text>
+            <Text style={[styles.cateTitle, s.cateTitle]}>{row.cate.ZNAME}</Text>
             <Icon
               name={row.open ? 'chevronUp' : 'chevronDown'}
               color={color.teal}
@@ -114,21 +112,9 @@ export function TipCategoryList({
             />
           </Pressable>
         ) : (
-          <View
-            testID={`tip-${row.cate.Z_PK}-${row.n}`}
-            style={[
-              styles.tipCard,
-              { padding: setWidth(28), marginLeft: setWidth(60), marginRight: setWidth(24) },
-            ]}
-          >
-            {numbered && (
-              <Text
-                style={[styles.number, { fontSize: setSp(42), marginRight: setWidth(14) }]}
-              >{`${row.n}.`}</Text>
-            )}
-            <Text style={[styles.tipText, styles.grow, { fontSize: setSp(42) }]}>
-              {row.tip.ZCONTENT.trim()}
-            </Text>
+          <View testID={`tip-${row.cate.Z_PK}-${row.n}`} style={[styles.tipCard, s.tipCard]}>
+            {numbered && <Text style={[styles.number, s.number]}>{`${row.n}.`}</Text>}
+            <Text style={[styles.tipText, styles.grow, s.tipText]}>{row.tip.ZCONTENT.trim()}</Text>
           </View>
         )
       }
@@ -225,3 +211,12 @@ const baseStyles = StyleSheet.create({
   tipText: { color: color.darkGrey200 },
   grow: { flex: 1 },
 });
+
+const scaled = scaledStyles(() => ({
+  list: { paddingVertical: setWidth(20) },
+  cateCard: { padding: setWidth(34), marginHorizontal: setWidth(24) },
+  cateTitle: { fontSize: setSp(44) },
+  tipCard: { padding: setWidth(28), marginLeft: setWidth(60), marginRight: setWidth(24) },
+  number: { fontSize: setSp(42), marginRight: setWidth(14) },
+  tipText: { fontSize: setSp(42) },
+}));

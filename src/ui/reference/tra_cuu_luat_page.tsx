@@ -12,6 +12,7 @@ import type { ZlawType } from '../../data/model/ZlawType';
 import { locator } from '../../locator';
 import type { TimerHandle } from '../../platform/types';
 import { color } from '../../res/color';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -64,6 +65,7 @@ export function TraCuuLuatPage() {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
   useScale();
+  const s = scaled();
   const nav = useNavigation<Nav>();
   const { width } = useWindowDimensions();
   const [types, setTypes] = useState<ZlawType[] | null>(null);
@@ -127,14 +129,10 @@ export function TraCuuLuatPage() {
           <Pressable
             testID="law-cate-card"
             onPress={() => setDialogOpen(true)}
-            style={[
-              widgetDecorationWhiteLight,
-              styles.cateCard,
-              { margin: setWidth(24), padding: setWidth(30) },
-            ]}
+            style={[widgetDecorationWhiteLight, styles.cateCard, s.cateCard]}
           >
             <View style={{ width: width * 0.8 }}>
-              <Text testID="law-cate-current" style={[styles.cateName, { fontSize: setSp(46) }]}>
+              <Text testID="law-cate-current" style={[styles.cateName, s.cateName]}>
                 {cate.ZNAME}
               </Text>
             </View>
@@ -183,3 +181,8 @@ const baseStyles = StyleSheet.create({
   cateCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cateName: { color: color.redText, fontWeight: 'bold' },
 });
+
+const scaled = scaledStyles(() => ({
+  cateCard: { margin: setWidth(24), padding: setWidth(30) },
+  cateName: { fontSize: setSp(46) },
+}));

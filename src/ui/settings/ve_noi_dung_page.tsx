@@ -14,6 +14,7 @@ import {
 } from '../../data/about';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar } from '../../widget/app_bar';
@@ -33,18 +34,20 @@ export const totalLine = (a: AboutContent) =>
 
 function Chapters({ about }: { about: AboutContent }) {
   const styles = useThemedStyles(baseStyles);
+  useScale();
+  const s = scaled();
   return (
-    <View testID="about-chapters" style={{ marginTop: setWidth(16) }}>
+    <View testID="about-chapters" style={s.chapters}>
       {about.chapters.map((c, i) => (
         <Text
           key={`${i}-${c.name}`}
           testID={`about-chapter-${i}`}
-          style={[styles.chapter, { fontSize: setSp(40), marginBottom: setWidth(10) }]}
+          style={[styles.chapter, s.chapter]}
         >
           {chapterLine(c, i)}
         </Text>
       ))}
-      <Text testID="about-total" style={[styles.total, { fontSize: setSp(40) }]}>
+      <Text testID="about-total" style={[styles.total, s.total]}>
         {totalLine(about)}
       </Text>
     </View>
@@ -58,8 +61,7 @@ export function VeNoiDungPage() {
   const nav = useNavigation<Nav>();
   const loaded = useLoad(loadAbout);
   const about = loaded.kind === 'pending' ? undefined : (valueOf(loaded) ?? null);
-
-  const pad = setWidth(30);
+  const s = scaled();
   return (
     <View style={styles.root}>
       <AppBar title={strings.VE_NOI_DUNG} onBack={() => nav.goBack()} />
@@ -68,37 +70,26 @@ export function VeNoiDungPage() {
       {about && (
         <ScrollView
           testID="about-scroll"
-          contentContainerStyle={{ padding: pad }}
+          contentContainerStyle={s.scroll}
           // A scrolling text with no control in it: the keyboard must still reach it to scroll.
           focusable
         >
-          <Text
-            testID="about-version"
-            style={[styles.version, { fontSize: setSp(40), marginBottom: pad }]}
-          >
+          <Text testID="about-version" style={[styles.version, s.version]}>
             {versionLine(about)}
           </Text>
-          {about.sections.map((s, i) => (
+          {about.sections.map((section, i) => (
             <View
-              key={`${i}-${s.title}`}
+              key={`${i}-${section.title}`}
               testID={`about-section-${i}`}
-              style={[widgetDecorationWhiteLight, { padding: setWidth(36), marginBottom: pad }]}
+              style={[widgetDecorationWhiteLight, s.section]}
             >
-              <Text style={[styles.title, { fontSize: setSp(46), marginBottom: setWidth(14) }]}>
-                {s.title}
-              </Text>
-              {s.paragraphs.map((p, k) => (
-                <Text
-                  key={k}
-                  style={[
-                    styles.paragraph,
-                    { fontSize: setSp(42), marginTop: k > 0 ? setWidth(14) : 0 },
-                  ]}
-                >
+              <Text style={[styles.title, s.title]}>{section.title}</Text>
+              {section.paragraphs.map((p, k) => (
+                <Text key={k} style={[styles.paragraph, s.paragraph, k > 0 && s.nextParagraph]}>
                   {p}
                 </Text>
               ))}
-              {s.chapters && <Chapters about={about} />}
+              {section.chapters && <Chapters about={about} />}
             </View>
           ))}
         </ScrollView>
@@ -115,3 +106,15 @@ const baseStyles = StyleSheet.create({
   chapter: { color: color.darkGrey },
   total: { color: color.black87, fontWeight: 'bold' },
 });
+
+const scaled = scaledStyles(() => ({
+  scroll: { padding: setWidth(30) },
+  version: { fontSize: setSp(40), marginBottom: setWidth(30) },
+  section: { padding: setWidth(36), marginBottom: setWidth(30) },
+  title: { fontSize: setSp(46), marginBottom: setWidth(14) },
+  paragraph: { fontSize: setSp(42) },
+  nextParagraph: { marginTop: setWidth(14) },
+  chapters: { marginTop: setWidth(16) },
+  chapter: { fontSize: setSp(40), marginBottom: setWidth(10) },
+  total: { fontSize: setSp(40) },
+}));

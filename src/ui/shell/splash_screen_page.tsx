@@ -10,6 +10,7 @@ import { prepareHome } from '../../data/home_start';
 import { locator } from '../../locator';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AnimatedBackground, AnimatedWave } from '../../widget/animated_background';
@@ -22,6 +23,7 @@ const SPLASH_MS = 3000;
  */
 export function SplashScreenPage({ nextPage, onDone }: { nextPage: string; onDone?: () => void }) {
   useScale();
+  const s = scaled();
   const nav = useNavigation<Nav>();
   // The three seconds are spent on what comes next: the bank, home's first view and the code of
   // the screens home opens.
@@ -55,16 +57,10 @@ export function SplashScreenPage({ nextPage, onDone }: { nextPage: string; onDon
       <AnimatedWave height={120} speed={0.9} offset={Math.PI} />
       <AnimatedWave height={220} speed={1.2} offset={Math.PI / 2} />
       <View style={styles.center}>
-        {logo !== undefined && (
-          <Image
-            source={logo}
-            style={{ width: setWidth(500), height: setWidth(500) }}
-            resizeMode="contain"
-          />
-        )}
+        {logo !== undefined && <Image source={logo} style={s.logo} resizeMode="contain" />}
       </View>
-      <View style={[styles.credit, { height: setWidth(120) }]}>
-        <Text style={{ color: color.redText, fontSize: setSp(40) }}>{strings.creditLine}</Text>
+      <View style={[styles.credit, s.credit]}>
+        <Text style={[styles.creditText, s.creditText]}>{strings.creditLine}</Text>
       </View>
     </View>
   );
@@ -81,7 +77,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  creditText: { color: color.redText },
 });
+
+const scaled = scaledStyles(() => ({
+  logo: { width: setWidth(500), height: setWidth(500) },
+  credit: { height: setWidth(120) },
+  creditText: { fontSize: setSp(40) },
+}));
 
 /** The start-up screen opened as a route (its argument comes with the route). */
 export function SplashScreenRoute() {

@@ -125,6 +125,7 @@ function CategoryCard({
 }) {
   const styles = useThemedStyles(baseStyles);
   const { widgetDecorationWhiteLight } = useCards();
+  useScale();
   const progress = category.lastLearnHoc;
   const s = scaled();
   return (

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
 import { color } from '../../res/color';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setHeight, setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AppBar, type AppBarAction } from '../../widget/app_bar';
@@ -62,17 +63,17 @@ export function QuestionListFrame({
 }: QuestionListFrameProps) {
   const styles = useThemedStyles(baseStyles);
   useScale();
+  const s = scaled();
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
   const actions: AppBarAction[] = [
     ...leadingActions,
     { testID: 'report-question', icon: 'sad', label: 'Báo lỗi câu hỏi', onPress: thisCauHoiWrong },
     { testID: 'search-questions', icon: 'search', label: 'Tìm kiếm', onPress: onSearch },
   ];
-  const stripHeight = setWidth(118);
   const tabs = questions ? (
     <StripTabs items={questions} index={index} onIndexChange={onIndexChange} labelOf={tabLabel} />
   ) : (
-    <GradientView testID="question-tabs-empty" style={{ height: stripHeight }} />
+    <GradientView testID="question-tabs-empty" style={s.emptyTabs} />
   );
   const practice = mode === 'practice';
   const visit = usePracticeVisit();
@@ -93,10 +94,7 @@ export function QuestionListFrame({
       />
       {!practice && tabs}
       {caption !== undefined && (
-        <Text
-          testID="question-caption"
-          style={[styles.caption, { fontSize: setSp(40), padding: setWidth(14) }]}
-        >
+        <Text testID="question-caption" style={[styles.caption, s.caption]}>
           {caption}
         </Text>
       )}
@@ -131,3 +129,9 @@ const baseStyles = StyleSheet.create({
   body: { flex: 1 },
   caption: { color: color.black87, fontWeight: 'bold', textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  // As tall as the strip of question tabs it stands in for.
+  emptyTabs: { height: setWidth(118) },
+  caption: { fontSize: setSp(40), padding: setWidth(14) },
+}));

@@ -12,6 +12,7 @@ import { locator } from '../../locator';
 import type { RandomSource } from '../../platform/types';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp } from '../../util/scaling';
 import { sendAnalyticsEvent } from '../../util/services';
 import { useScale } from '../../util/use_scale';
@@ -74,7 +75,7 @@ export function XemCauSaiPage() {
       <View style={styles.root}>
         <AppBar title={strings.LIST_QUESTION_YOU_WRONG} onBack={back} />
         <View style={styles.center}>
-          <Text testID="wrong-empty" style={[styles.empty, { fontSize: setSp(48) }]}>
+          <Text testID="wrong-empty" style={[styles.empty, scaled().empty]}>
             {EMPTY_TEXT}
           </Text>
         </View>
@@ -130,3 +131,7 @@ const baseStyles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   empty: { color: color.black54, textAlign: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  empty: { fontSize: setSp(48) },
+}));
