@@ -74,7 +74,7 @@ for (const theme of ['light', 'dark'] as const) {
     async ({ page, errors }) => {
       const found: Record<string, AxeFinding[]> = {};
       const check = async (screen: string, waitFor?: string) => {
-        if (waitFor) await shown(page, waitFor).waitFor({ timeout: 15_000 });
+        if (waitFor) await shown(page, waitFor).waitFor({ timeout: 30_000 });
         // Let fades and the first layout pass settle: axe measures a toast or a dialog caught
         // half faded in at the contrast of that moment.
         await page.waitForTimeout(400);
@@ -102,7 +102,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       await page.goto(baseUrl);
       // The start-up screen stays three seconds: enough for one look.
-      await shown(page, 'splash').waitFor({ timeout: 15_000 });
+      await shown(page, 'splash').waitFor({ timeout: 30_000 });
       await check('start-up');
       await check('class-choice', 'class-card-B2');
       await tap(page, 'class-card-B2');

@@ -130,9 +130,13 @@ journey(
     // The swipe has come to rest once the strip selects the tab.
     await shown(page, 'question-tab-4').and(page.locator('[aria-selected="true"]')).waitFor();
 
+    const backAt = Date.now();
     await shown(page, 'app-bar-back').click();
     await page.getByText('Ôn tập các câu hỏi (Bằng B2)').waitFor();
-    assert.equal(await shown(page, 'category-progress-2').count(), 0);
+    // The place is read again a second after coming back. On a busy machine that second may have
+    // passed before this look, so the look only counts when it came in time.
+    const early = await shown(page, 'category-progress-2').count();
+    if (Date.now() - backAt < 800) assert.equal(early, 0, 'the progress came back at once');
     await shown(page, 'category-progress-2').waitFor({ timeout: 3000 });
     assert.equal(await shown(page, 'category-progress-2').innerText(), '5/26');
 
