@@ -31,7 +31,7 @@ export function PractiveBaiThiPage() {
       )}
       counterTestID="exam-counter"
       counter={`${countAnswered(exam.statuses)}/${total}`}
-      bandEnd={<TimerPractice remaining={exam.remaining} />}
+      bandEnd={<TimerPractice source={exam.remaining} />}
       renderPage={(item, i) => (
         <ExamQuestionPage
           cauHoi={item}
