@@ -31,9 +31,9 @@ const isHorizontalDrag = (dx: number, dy: number) =>
 
 /**
  * The side drawer, sliding in from the start edge over the screen, with a dimmed backdrop that
- * closes it. Its content is drawn when it first opens and then stays mounted while closed (hidden
- * from touch and from screen readers), so the screen under it opens without drawing it and later
- * openings draw nothing new. The slide runs on the native driver on phones.
+ * closes it. The panel, its backdrop and its content are drawn when it first opens and then stay
+ * mounted while closed (hidden from touch and from screen readers), so the screen under it opens
+ * without drawing any of them and later openings draw nothing new. The slide runs on the native driver on phones.
  */
 export function DrawerHost({
   open,
@@ -113,33 +113,38 @@ export function DrawerHost({
         {children}
       </View>
       {pan && !open && <View testID="drawer-edge" style={styles.edge} {...pan.panHandlers} />}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        style={[styles.overlay, { opacity: progress }]}
-        {...(open && pan?.panHandlers)}
-      >
-        <Pressable
-          testID="drawer-overlay"
-          accessibilityRole="button"
-          accessibilityLabel="Đóng danh sách câu hỏi"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        onLayout={onPanelLayout}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        style={[styles.drawerPanel, { transform: [{ translateX }] }]}
-        {...(open && pan?.panHandlers)}
-      >
-        {drawn && drawer()}
-      </Animated.View>
+      {/* Nothing of the drawer is built until it first opens. */}
+      {drawn && (
+        <>
+          <Animated.View
+            pointerEvents={open ? 'auto' : 'none'}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
+            style={[styles.overlay, { opacity: progress }]}
+            {...(open && pan?.panHandlers)}
+          >
+            <Pressable
+              testID="drawer-overlay"
+              accessibilityRole="button"
+              accessibilityLabel="Đóng danh sách câu hỏi"
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+            />
+          </Animated.View>
+          <Animated.View
+            pointerEvents={open ? 'auto' : 'none'}
+            onLayout={onPanelLayout}
+            aria-hidden={hidden}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
+            style={[styles.drawerPanel, { transform: [{ translateX }] }]}
+            {...(open && pan?.panHandlers)}
+          >
+            {drawer()}
+          </Animated.View>
+        </>
+      )}
     </View>
   );
 }

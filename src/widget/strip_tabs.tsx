@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../res/color';
+import { scaledStyles } from '../util/scaled_styles';
 import { myScaleTextSizeApp, setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { GradientView } from './gradient';
@@ -40,9 +41,8 @@ export function StripTabs<T>({
   const list = useRef<FlatList<T>>(null);
   const [stripWidth, setStripWidth] = useState(0);
   const laidOut = useRef(false);
-  // Tabs grow with the text size so "Câu 600" always fits.
-  const tabWidth = setWidth(230) * myScaleTextSizeApp();
-  const height = setWidth(118) * myScaleTextSizeApp();
+  const sizes = scaled();
+  const tabWidth = sizes.tab.width;
   const count = items.length;
 
   // Keep the selected tab in the middle of the strip (as far as the ends allow).
@@ -66,7 +66,7 @@ export function StripTabs<T>({
   }, [index, count, stripWidth, tabWidth]);
 
   return (
-    <GradientView style={{ height }}>
+    <GradientView style={sizes.strip}>
       <FlatList
         ref={list}
         testID={`${testID}-tabs`}
@@ -89,19 +89,9 @@ export function StripTabs<T>({
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onIndexChange(i)}
-              style={[styles.tab, { width: tabWidth, height }]}
+              style={[styles.tab, sizes.tab]}
             >
-              <Text
-                style={[
-                  styles.tabText,
-                  {
-                    fontSize: setSp(42),
-                    // A dimmed white would fall below 4.5:1 on the bar.
-                    color: color.white,
-                    fontWeight: selected ? 'bold' : '500',
-                  },
-                ]}
-              >
+              <Text style={[styles.tabText, sizes.tabText, selected && styles.selectedText]}>
                 {labelOf(item, i)}
               </Text>
               {selected && <View style={styles.indicator} />}
@@ -112,6 +102,16 @@ export function StripTabs<T>({
     </GradientView>
   );
 }
+
+// Tabs grow with the text size so "Câu 600" always fits.
+const scaled = scaledStyles(() => ({
+  tab: {
+    width: setWidth(230) * myScaleTextSizeApp(),
+    height: setWidth(118) * myScaleTextSizeApp(),
+  },
+  strip: { height: setWidth(118) * myScaleTextSizeApp() },
+  tabText: { fontSize: setSp(42) },
+}));
 
 const styles = StyleSheet.create({
   indicator: {
@@ -125,7 +125,9 @@ const styles = StyleSheet.create({
   },
 
   tab: { alignItems: 'center', justifyContent: 'center' },
-  tabText: { letterSpacing: 0.3 },
+  // A dimmed white would fall below 4.5:1 on the bar.
+  tabText: { letterSpacing: 0.3, color: color.white, fontWeight: '500' },
+  selectedText: { fontWeight: 'bold' },
 });
 
 export function clamp(i: number, count: number): number {
