@@ -103,6 +103,12 @@ export function StripTabs<T>({
   );
 }
 
+/** The strip's empty bar, of the same height, for a screen that draws its tabs a frame later. */
+export function StripPlaceholder() {
+  useScale();
+  return <GradientView style={scaled().strip} />;
+}
+
 // Tabs grow with the text size so "Câu 600" always fits.
 const scaled = scaledStyles(() => ({
   tab: {

@@ -1,7 +1,15 @@
 // The frame the timed exam, the wrong-answer retry and the review share: the app bar with the
 // report action, the question-number drawer, the gradient band with the status grid and the
 // counter, the strip of "Câu n" tabs over the swiped pages, and (exam and retry) the bottom bar.
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
@@ -19,6 +27,7 @@ import {
 import { QuestionNumberDrawer } from '../../widget/MainDrawer';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionStrip } from '../../widget/question_strip';
+import { StripPlaceholder } from '../../widget/strip_tabs';
 import { useThemedStyles } from '../../widget/theme';
 
 export interface ExamFrameProps {
@@ -78,6 +87,9 @@ export function ExamFrame({
   const styles = useThemedStyles(baseStyles);
   useScale();
   const [drawer, setDrawer] = useState(false);
+  // The question comes first: the strip's tabs follow in a render of their own, over an empty bar
+  // of their height, so the page is on screen before the tabs are built.
+  const tabsShown = useDeferredValue(true, false);
   const openDrawer = useCallback(() => setDrawer(true), []);
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
   const actions = useMemo(
@@ -123,7 +135,9 @@ export function ExamFrame({
               >
                 {bandEnd}
               </ExamHeaderBand>
+              {!tabsShown && <StripPlaceholder />}
               <QuestionStrip
+                stripPlacement={tabsShown ? 'top' : 'none'}
                 testID={testID}
                 items={questions}
                 index={index}
