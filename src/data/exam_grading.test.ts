@@ -2,6 +2,7 @@ import { fake } from '../../test/fakes';
 import { type AnswerEvent, subscribeAnswers } from './answers';
 import {
   chamDiemLamLai,
+  chamDiemVaLuuBaiThi,
   countUnanswered,
   ketThuBaiThiAndChamDiem,
   unansweredText,
@@ -10,6 +11,7 @@ import { CauHoi } from './model/CauHoi';
 import { getLoaiBang, type LoaiBang } from './model/LoaiBang';
 import { StatusAnswerEnum } from './model/StatusAnswerEnum';
 import { SharedPreferenceHelper } from './shf/shared_preference_helper';
+import { subscribePersistFailures } from './shf/store_events';
 
 function question(position: number, answer: number[], chosen: number[] = answer.map(() => 0)) {
   const q = new CauHoi();
@@ -104,6 +106,35 @@ describe('grading an exam', () => {
     expect(await store.getBaiThiDaLam(B2, 2)).toBe(graded.record);
     expect(await store.getResultQuestionIndex(2)).toBe(false);
     expect(await store.getResultQuestionIndex(3)).toBeUndefined();
+  });
+
+  it('a failed save still settles, is told, and leaves the record and marks readable in memory', async () => {
+    const store = new SharedPreferenceHelper();
+    await store.currSizeText;
+    const failures: unknown[] = [];
+    const off = subscribePersistFailures((e) => failures.push(e));
+    const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    fake.prefs.full = full;
+    try {
+      const { graded, saved } = chamDiemVaLuuBaiThi({
+        questions: [question(4, [1, 0], [1, 0])],
+        statuses: new Map([[0, StatusAnswerEnum.DA_LAM]]),
+        spentSeconds: 30,
+        loaiBang: B2,
+        indexDeThi: 5,
+        isRandom: false,
+        store,
+      });
+      const read = store.getBaiThiDaLam(B2, 5);
+      await expect(saved).resolves.toBeUndefined();
+      expect(await read).toBe(graded.record);
+      expect(await store.getResultQuestionIndex(4)).toBe(true);
+      expect(failures).toEqual([full]);
+      expect(fake.prefs.data.size).toBe(0);
+    } finally {
+      off();
+      fake.prefs.full = null;
+    }
   });
 });
 

@@ -46,13 +46,7 @@ export function resetAll(questions: readonly CauHoi[]): Map<number, StatusAnswer
   return statuses;
 }
 
-/**
- * Grades the exam, tells every question's graded answer, and stores the outcome marks and, for an
- * exam set, the record in one batch with the record last, so the two are never half saved. A
- * failed save still returns the grade, so the attempt is shown: the store's failure notice has
- * told the user, and what it could not save stays in memory to go out with the next write.
- */
-export async function ketThuBaiThiAndChamDiem(args: {
+interface ExamToGrade {
   questions: readonly CauHoi[];
   statuses: Statuses;
   /** Seconds actually spent, at most the limit. */
@@ -61,7 +55,21 @@ export async function ketThuBaiThiAndChamDiem(args: {
   indexDeThi: number;
   isRandom: boolean;
   store: SharedPreferenceHelper;
-}): Promise<KetQuaChamDiem> {
+}
+
+/**
+ * Grades the exam, tells every question's graded answer, and starts storing the outcome marks
+ * and, for an exam set, the record in one batch with the record last, so the two are never half
+ * saved. The store holds the new values in memory from this call on, so every later read (the
+ * exam-set list, the wrong-answer lists) sees them while they are still being saved: the result
+ * can be shown at once. `saved` settles when the save is done and never rejects: a failed save is
+ * told by the store's failure notice, and what it could not save stays in memory to go out with
+ * the next write.
+ */
+export function chamDiemVaLuuBaiThi(args: ExamToGrade): {
+  graded: KetQuaChamDiem;
+  saved: Promise<void>;
+} {
   const { questions, statuses, spentSeconds, loaiBang, indexDeThi, isRandom, store } = args;
   const remaining = loaiBang.timePerTestInMinutes() - spentSeconds;
   const graded = chamDiemBaiThi(questions, statuses, remaining, loaiBang);
@@ -76,6 +84,12 @@ export async function ketThuBaiThiAndChamDiem(args: {
     loaiBang.id,
     'exam',
   );
+  return { graded, saved };
+}
+
+/** As chamDiemVaLuuBaiThi, resolving with the grade once the save is done (or has failed). */
+export async function ketThuBaiThiAndChamDiem(args: ExamToGrade): Promise<KetQuaChamDiem> {
+  const { graded, saved } = chamDiemVaLuuBaiThi(args);
   await saved;
   return graded;
 }

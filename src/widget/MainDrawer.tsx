@@ -1,27 +1,20 @@
 // The question-number drawer of the exam, review and retry screens, the mini status grid of
 // their header band, and the app-wide current question index that the drawer highlights.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  type LayoutChangeEvent,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getCurrIndexPageSelectNow } from '../data/current_question';
 import { StatusAnswerEnum } from '../data/model/StatusAnswerEnum';
 import { color } from '../res/color';
-import { setSp, setWidth } from '../util/scaling';
+import { scaledStyles } from '../util/scaled_styles';
+import { scaleVersion, setSp, setWidth } from '../util/scaling';
 import { useScale } from '../util/use_scale';
 import { DrawerNumberCell } from './drawer_cell';
+import { DrawerHost } from './drawer_host';
 import { GradientView } from './gradient';
 import { useColors } from './theme';
+
+export { DrawerHost };
 
 export type Statuses = ReadonlyMap<number, StatusAnswerEnum>;
 
@@ -56,8 +49,7 @@ export function MiniStatusGrid({
 }) {
   useScale();
   const columns = Math.max(1, Math.floor(count / 2));
-  const cell = setWidth(20);
-  const gap = setWidth(6);
+  const sizes = scaled();
   const rows: number[][] = [];
   for (let i = 0; i < count; i += columns)
     rows.push(Array.from({ length: Math.min(columns, count - i) }, (_, k) => i + k));
@@ -70,24 +62,43 @@ export function MiniStatusGrid({
       hitSlop={6}
     >
       {rows.map((row, r) => (
-        <View key={r} style={{ flexDirection: 'row', marginTop: r > 0 ? gap : 0 }}>
+        <View key={r} style={r > 0 ? [styles.row, sizes.rowGap] : styles.row}>
           {row.map((i) => (
             <View
               key={i}
               testID={`mini-cell-${i}`}
-              style={{
-                width: cell,
-                height: cell,
-                marginRight: gap,
-                borderRadius: 2,
-                backgroundColor: cellColor(statuses.get(i)),
-              }}
+              style={cellStyleOf(cellColor(statuses.get(i)))}
             />
           ))}
         </View>
       ))}
     </Pressable>
   );
+}
+
+// One style per colour, made once per size: 45 cells redraw on every answer.
+let cellStyles = new Map<string, ViewStyle>();
+let cellStylesFor = -1;
+function cellStyleOf(backgroundColor: string): ViewStyle {
+  if (cellStylesFor !== scaleVersion()) {
+    cellStyles = new Map();
+    cellStylesFor = scaleVersion();
+  }
+  let style = cellStyles.get(backgroundColor);
+  if (!style) {
+    const size = setWidth(20);
+    style = StyleSheet.create({
+      cell: {
+        width: size,
+        height: size,
+        marginRight: setWidth(6),
+        borderRadius: 2,
+        backgroundColor,
+      },
+    }).cell;
+    cellStyles.set(backgroundColor, style);
+  }
+  return style;
 }
 
 /** The drawer's content: a header band and the question numbers, three to a row. */
@@ -107,6 +118,7 @@ export function MyDrawer({
 }) {
   useScale();
   const c = useColors();
+  const sizes = scaled();
   const current = getCurrIndexPageSelectNow();
   const numbers = Array.from({ length: count }, (_, i) => i);
   return (
@@ -118,9 +130,9 @@ export function MyDrawer({
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <GradientView style={[styles.header, { height: setWidth(300), padding: setWidth(40) }]}>
-        <Text style={[styles.headerTitle, { fontSize: setSp(56) }]}>Danh sách câu hỏi</Text>
-        <Text style={[styles.headerText, { fontSize: setSp(40) }]}>{count} câu</Text>
+      <GradientView style={[styles.header, sizes.header]}>
+        <Text style={[styles.headerTitle, sizes.headerTitle]}>Danh sách câu hỏi</Text>
+        <Text style={[styles.headerText, sizes.headerText]}>{count} câu</Text>
       </GradientView>
       <FlatList
         // Browsers make a scrolling box a tab stop of its own; a closed drawer has none.
@@ -128,7 +140,7 @@ export function MyDrawer({
         data={numbers}
         numColumns={3}
         keyExtractor={(i) => String(i)}
-        contentContainerStyle={{ padding: setWidth(20) }}
+        contentContainerStyle={sizes.list}
         extraData={current}
         renderItem={({ item: i }) => (
           <View style={styles.cellBox}>
@@ -143,132 +155,6 @@ export function MyDrawer({
           </View>
         )}
       />
-    </View>
-  );
-}
-
-// Swipes open and close the drawer on phones, as a side drawer does there; on the web it opens
-// and closes by taps only, since a mouse drag there is a text selection.
-const SWIPE_ENABLED = Platform.OS !== 'web';
-const SWIPE_EDGE_WIDTH = 32;
-const SWIPE_MIN_OFFSET = 5;
-const SWIPE_MIN_DISTANCE = 60;
-const SWIPE_MIN_VELOCITY = 0.5; // px per ms
-const SLIDE_MS = 250;
-/** The widest the panel can be; it waits there, off screen, until its own width is known. */
-const PANEL_MAX_WIDTH = 360;
-
-const isHorizontalDrag = (dx: number, dy: number) =>
-  Math.abs(dx) > SWIPE_MIN_OFFSET && Math.abs(dy) < Math.abs(dx);
-
-/**
- * The side drawer, sliding in from the start edge over the screen, with a dimmed backdrop that
- * closes it. Its content is drawn when it first opens and then stays mounted while closed (hidden
- * from touch and from screen readers), so the screen under it opens without drawing it and later
- * openings draw nothing new. The slide runs on the native driver on phones.
- */
-export function DrawerHost({
-  open,
-  onOpen,
-  onClose,
-  drawer,
-  children,
-}: {
-  open: boolean;
-  onOpen: () => void;
-  onClose: () => void;
-  drawer: () => ReactNode;
-  children: ReactNode;
-}) {
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const [panelWidth, setPanelWidth] = useState(PANEL_MAX_WIDTH);
-  // The content is drawn when first opened (a swipe from the edge counts), then kept.
-  const [drawn, setDrawn] = useState(open);
-  if (open && !drawn) setDrawn(true);
-  const latest = useRef({ open, onOpen, onClose, panelWidth });
-  latest.current = { open, onOpen, onClose, panelWidth };
-
-  const animateTo = useRef((toOpen: boolean) => {
-    Animated.timing(progress, {
-      toValue: toOpen ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }).current;
-
-  useEffect(() => animateTo(open), [open, animateTo]);
-
-  const pan = useMemo(() => {
-    if (!SWIPE_ENABLED) return undefined;
-    // dx is measured from where the drag began: from closed it opens, from open it closes.
-    const settle = (dx: number, vx: number) => {
-      const { open: wasOpen, onOpen: opened, onClose: closed } = latest.current;
-      const toOpen = wasOpen
-        ? !(dx < -SWIPE_MIN_DISTANCE || vx < -SWIPE_MIN_VELOCITY)
-        : dx > SWIPE_MIN_DISTANCE || vx > SWIPE_MIN_VELOCITY;
-      animateTo(toOpen);
-      if (toOpen !== wasOpen) (toOpen ? opened : closed)();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) =>
-        latest.current.open ? g.dx < 0 && isHorizontalDrag(g.dx, g.dy) : false,
-      onMoveShouldSetPanResponder: (_e, g) => isHorizontalDrag(g.dx, g.dy),
-      onPanResponderGrant: () => setDrawn(true),
-      onPanResponderMove: (_e, g) => {
-        const { open: wasOpen, panelWidth: width } = latest.current;
-        const value = (wasOpen ? 1 : 0) + g.dx / Math.max(1, width);
-        progress.setValue(Math.min(1, Math.max(0, value)));
-      },
-      onPanResponderRelease: (_e, g) => settle(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => settle(g.dx, g.vx),
-    });
-  }, [animateTo, progress]);
-
-  const onPanelLayout = (e: LayoutChangeEvent) => {
-    const width = e.nativeEvent.layout.width;
-    if (width > 0 && width !== panelWidth) setPanelWidth(width);
-  };
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
-  const hidden = !open;
-  return (
-    <View style={styles.host}>
-      <View
-        style={styles.host}
-        aria-hidden={open}
-        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={open}
-      >
-        {children}
-      </View>
-      {pan && !open && <View testID="drawer-edge" style={styles.edge} {...pan.panHandlers} />}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        style={[styles.overlay, { opacity: progress }]}
-        {...(open && pan?.panHandlers)}
-      >
-        <Pressable
-          testID="drawer-overlay"
-          accessibilityRole="button"
-          accessibilityLabel="Đóng danh sách câu hỏi"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-      </Animated.View>
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        onLayout={onPanelLayout}
-        aria-hidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={hidden}
-        style={[styles.drawerPanel, { transform: [{ translateX }] }]}
-        {...(open && pan?.panHandlers)}
-      >
-        {drawn && drawer()}
-      </Animated.View>
     </View>
   );
 }
@@ -314,20 +200,17 @@ export function QuestionNumberDrawer({
   );
 }
 
+const scaled = scaledStyles(() => ({
+  rowGap: { marginTop: setWidth(6) },
+  header: { height: setWidth(300), padding: setWidth(40) },
+  headerTitle: { fontSize: setSp(56) },
+  headerText: { fontSize: setSp(40) },
+  list: { padding: setWidth(20) },
+}));
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
   drawer: { flex: 1 },
-  host: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: SWIPE_EDGE_WIDTH },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  drawerPanel: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: '78%',
-    maxWidth: PANEL_MAX_WIDTH,
-    backgroundColor: color.white,
-  },
   header: { justifyContent: 'flex-end' },
   headerTitle: { color: color.white, fontWeight: 'bold' },
   headerText: { color: color.white, marginTop: 4 },

@@ -1,6 +1,6 @@
 // The pieces the timed exam and the wrong-answer retry share: a question page in exam mode, the
 // gradient header band, the bottom bar with previous / finish / next, and the finish dialog.
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
@@ -8,6 +8,7 @@ import { locator } from '../locator';
 import { color } from '../res/color';
 import { boxPreNextQuestion } from '../res/theme';
 import { examKeyAction } from '../util/exam_keys';
+import { scaledStyles } from '../util/scaled_styles';
 import { myScaleTextSizeApp, setHeight, setSp, setWidth } from '../util/scaling';
 import { ExamAnswerRows } from './answer_rows';
 import { Dialog, DialogText } from './dialog';
@@ -15,6 +16,7 @@ import { GradientView } from './gradient';
 import { Icon } from './icons';
 import { ImageQuestionWidget, TitleCauHoiWidget } from './question_parts';
 import { useColors } from './theme';
+import { useLatest } from './use_latest';
 
 /** The bottom bar's height: 150 units times the text-size factor. */
 export const examBarHeight = () => setHeight(150) * myScaleTextSizeApp();
@@ -34,11 +36,12 @@ export const ExamQuestionPage = memo(function ExamQuestionPage({
   onChoose: (index: number, k: number) => void;
   testIDPrefix: string;
 }) {
+  const sizes = scaled();
   return (
-    <ScrollView contentContainerStyle={{ padding: setWidth(36) }}>
+    <ScrollView contentContainerStyle={sizes.page}>
       <TitleCauHoiWidget cauHoi={cauHoi} />
       <ImageQuestionWidget cauHoi={cauHoi} />
-      <View style={{ height: setWidth(30) }} />
+      <View style={sizes.gap} />
       <ExamAnswerRows
         cauHoi={cauHoi}
         chosen={chosen}
@@ -61,8 +64,7 @@ export function useExamKeys(opts: {
   onChoose: (option: number) => void;
   onMove: (index: number) => void;
 }): void {
-  const latest = useRef(opts);
-  latest.current = opts;
+  const latest = useLatest(opts);
   useEffect(
     () =>
       locator.keys.addKeyListener((press) => {
@@ -73,7 +75,7 @@ export function useExamKeys(opts: {
         else if (action?.kind === 'move') o.onMove(action.to);
         return action !== null;
       }),
-    [],
+    [latest],
   );
 }
 
@@ -89,15 +91,11 @@ export function ExamHeaderBand({
   counter: string;
   children?: ReactNode;
 }) {
+  const sizes = scaled();
   return (
-    <GradientView
-      style={[styles.header, { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) }]}
-    >
+    <GradientView style={[styles.header, sizes.header]}>
       {grid}
-      <Text
-        testID={counterTestID}
-        style={[styles.counter, { fontSize: setSp(46), marginLeft: setWidth(24) }]}
-      >
+      <Text testID={counterTestID} style={[styles.counter, sizes.counter]}>
         {counter}
       </Text>
       <View style={styles.fill} />
@@ -107,7 +105,7 @@ export function ExamHeaderBand({
 }
 
 /** Previous (not on the first question), "Kết thúc & chấm điểm", next (not on the last). */
-export function ExamBottomBar({
+export const ExamBottomBar = memo(function ExamBottomBar({
   testID,
   index,
   total,
@@ -120,10 +118,9 @@ export function ExamBottomBar({
   onMove: (index: number) => void;
   onFinish: () => void;
 }) {
+  const sizes = scaled();
   return (
-    <GradientView
-      style={[styles.bottomBar, { height: examBarHeight(), paddingHorizontal: setWidth(36) }]}
-    >
+    <GradientView style={[styles.bottomBar, sizes.bottomBar]}>
       <View style={styles.side}>
         {index > 0 && (
           <Pressable
@@ -143,7 +140,7 @@ export function ExamBottomBar({
         onPress={onFinish}
         style={styles.finish}
       >
-        <Text style={[styles.finishText, { fontSize: setSp(44) }]}>
+        <Text style={[styles.finishText, sizes.finishText]}>
           {'Kết thúc & chấm điểm'.toUpperCase()}
         </Text>
       </Pressable>
@@ -162,13 +159,13 @@ export function ExamBottomBar({
       </View>
     </GradientView>
   );
-}
+});
 
 /**
  * "Kết thúc bài thi": "KHÔNG" goes on, "KẾT THÚC" grades. `reminder` (the questions still
  * unanswered) is said before the candidate commits.
  */
-export function FinishDialog({
+export const FinishDialog = memo(function FinishDialog({
   visible,
   onClose,
   onConfirm,
@@ -202,9 +199,18 @@ export function FinishDialog({
       <DialogText>Bài thi sẽ được kết thúc và chấm điểm</DialogText>
     </Dialog>
   );
-}
+});
 
 export const examDialogText = { fontSize: 16, color: color.black87, marginBottom: 8 } as const;
+
+const scaled = scaledStyles(() => ({
+  page: { padding: setWidth(36) },
+  gap: { height: setWidth(30) },
+  header: { paddingHorizontal: setWidth(36), paddingVertical: setWidth(24) },
+  counter: { fontSize: setSp(46), marginLeft: setWidth(24) },
+  bottomBar: { height: examBarHeight(), paddingHorizontal: setWidth(36) },
+  finishText: { fontSize: setSp(44) },
+}));
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },

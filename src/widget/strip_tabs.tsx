@@ -38,11 +38,11 @@ export function StripTabs<T>({
   testID = 'question',
 }: StripTabsProps<T>) {
   useScale();
-  const s = scaled();
   const list = useRef<FlatList<T>>(null);
   const [stripWidth, setStripWidth] = useState(0);
   const laidOut = useRef(false);
-  const tabWidth = tabWidthNow();
+  const sizes = scaled();
+  const tabWidth = sizes.tab.width;
   const count = items.length;
 
   // Keep the selected tab in the middle of the strip (as far as the ends allow).
@@ -66,7 +66,7 @@ export function StripTabs<T>({
   }, [index, count, stripWidth, tabWidth]);
 
   return (
-    <GradientView style={s.strip}>
+    <GradientView style={sizes.strip}>
       <FlatList
         ref={list}
         testID={`${testID}-tabs`}
@@ -89,9 +89,9 @@ export function StripTabs<T>({
               accessibilityRole="tab"
               aria-selected={selected}
               onPress={() => onIndexChange(i)}
-              style={[styles.tab, s.tab]}
+              style={[styles.tab, sizes.tab]}
             >
-              <Text style={[styles.tabText, s.tabText, selected ? styles.tabOn : styles.tabOff]}>
+              <Text style={[styles.tabText, sizes.tabText, selected && styles.selectedText]}>
                 {labelOf(item, i)}
               </Text>
               {selected && <View style={styles.indicator} />}
@@ -102,6 +102,22 @@ export function StripTabs<T>({
     </GradientView>
   );
 }
+
+/** The strip's empty bar, of the same height, for a screen that draws its tabs a frame later. */
+export function StripPlaceholder() {
+  useScale();
+  return <GradientView style={scaled().strip} />;
+}
+
+// Tabs grow with the text size so "Câu 600" always fits.
+const scaled = scaledStyles(() => ({
+  tab: {
+    width: setWidth(230) * myScaleTextSizeApp(),
+    height: setWidth(118) * myScaleTextSizeApp(),
+  },
+  strip: { height: setWidth(118) * myScaleTextSizeApp() },
+  tabText: { fontSize: setSp(42) },
+}));
 
 const styles = StyleSheet.create({
   indicator: {
@@ -116,20 +132,9 @@ const styles = StyleSheet.create({
 
   tab: { alignItems: 'center', justifyContent: 'center' },
   // A dimmed white would fall below 4.5:1 on the bar.
-  tabText: { letterSpacing: 0.3, color: color.white },
-  tabOn: { fontWeight: 'bold' },
-  tabOff: { fontWeight: '500' },
+  tabText: { letterSpacing: 0.3, color: color.white, fontWeight: '500' },
+  selectedText: { fontWeight: 'bold' },
 });
-
-// Tabs grow with the text size so "Câu 600" always fits.
-const tabWidthNow = () => setWidth(230) * myScaleTextSizeApp();
-const stripHeightNow = () => setWidth(118) * myScaleTextSizeApp();
-
-const scaled = scaledStyles(() => ({
-  strip: { height: stripHeightNow() },
-  tab: { width: tabWidthNow(), height: stripHeightNow() },
-  tabText: { fontSize: setSp(42) },
-}));
 
 export function clamp(i: number, count: number): number {
   return Math.max(0, Math.min(count - 1, i));

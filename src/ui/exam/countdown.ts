@@ -1,7 +1,7 @@
 // The exam countdown. Time is measured on the monotonic clock of the clock seam, so neither the
 // user setting the device's date and time nor a sleeping phone, a background tab or a busy JS
 // thread can stretch or cut the exam: every tick shows the true time left.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { locator } from '../../locator';
@@ -34,11 +34,40 @@ const spentSeconds = (limitSeconds: number, startMs: number, nowMs: number) =>
   Math.min(limitSeconds, Math.max(0, Math.round((nowMs - startMs) / 1000)));
 
 /**
+ * The seconds left, as the countdown last showed them. Only what shows the time listens to it, so
+ * a tick redraws the clock and not the whole exam.
+ */
+export class Remaining {
+  private listeners = new Set<() => void>();
+
+  constructor(private value: number) {}
+
+  readonly get = () => this.value;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The seconds left of `source`, redrawing the caller on every tick. */
+export const useRemaining = (source: Remaining): number =>
+  useSyncExternalStore(source.subscribe, source.get);
+
+/**
  * Runs the countdown once `running` turns true. `onFinished` is called once, when the time is
  * up; `spent()` tells the seconds spent so far (0 before the start).
  */
 export function useCountdown(limitSeconds: number, running: boolean, onFinished: () => void) {
-  const [remaining, setRemaining] = useState(limitSeconds);
+  const [remaining] = useState(() => new Remaining(limitSeconds));
   const start = useRef<number | null>(null);
   const finished = useRef(onFinished);
   useEffect(() => {
@@ -56,7 +85,7 @@ export function useCountdown(limitSeconds: number, running: boolean, onFinished:
     const tick = () => {
       if (done) return;
       const t = timerTick(limitSeconds, started, clock.monotonicNow());
-      setRemaining(t.remaining);
+      remaining.set(t.remaining);
       if (t.finished) {
         done = true;
         if (handle !== null) clock.clearTimeout(handle);
@@ -85,7 +114,7 @@ export function useCountdown(limitSeconds: number, running: boolean, onFinished:
       if (handle !== null) clock.clearTimeout(handle);
       sub.remove();
     };
-  }, [limitSeconds, running]);
+  }, [limitSeconds, running, remaining]);
 
   const spent = useCallback(
     () =>

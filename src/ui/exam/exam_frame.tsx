@@ -1,7 +1,15 @@
 // The frame the timed exam, the wrong-answer retry and the review share: the app bar with the
 // report action, the question-number drawer, the gradient band with the status grid and the
 // counter, the strip of "Câu n" tabs over the swiped pages, and (exam and retry) the bottom bar.
-import { type ReactElement, type ReactNode, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CauHoi } from '../../data/model/CauHoi';
@@ -19,6 +27,7 @@ import {
 import { QuestionNumberDrawer } from '../../widget/MainDrawer';
 import { useQuestionReport } from '../../widget/question_report';
 import { QuestionStrip } from '../../widget/question_strip';
+import { StripPlaceholder } from '../../widget/strip_tabs';
 import { useThemedStyles } from '../../widget/theme';
 
 export interface ExamFrameProps {
@@ -59,7 +68,7 @@ export function ExamFrame({
   testID,
   title,
   onBack,
-  leadingActions = [],
+  leadingActions = NO_ACTIONS,
   questions,
   numberOf = (i) => i + 1,
   statuses,
@@ -78,7 +87,23 @@ export function ExamFrame({
   const styles = useThemedStyles(baseStyles);
   useScale();
   const [drawer, setDrawer] = useState(false);
+  // The question comes first: the strip's tabs follow in a render of their own, over an empty bar
+  // of their height, so the page is on screen before the tabs are built.
+  const tabsShown = useDeferredValue(true, false);
+  const openDrawer = useCallback(() => setDrawer(true), []);
   const { thisCauHoiWrong, dialog } = useQuestionReport(() => questions?.[index]);
+  const actions = useMemo(
+    () => [
+      ...leadingActions,
+      {
+        icon: 'sad' as const,
+        onPress: thisCauHoiWrong,
+        testID: 'report-question',
+        label: 'Báo lỗi câu hỏi',
+      },
+    ],
+    [leadingActions, thisCauHoiWrong],
+  );
   const total = questions?.length ?? 0;
   const withBar = onFinish !== undefined;
   useExamKeys({
@@ -91,19 +116,7 @@ export function ExamFrame({
   });
   return (
     <View style={styles.root}>
-      <AppBar
-        title={title}
-        onBack={onBack}
-        actions={[
-          ...leadingActions,
-          {
-            icon: 'sad',
-            onPress: thisCauHoiWrong,
-            testID: 'report-question',
-            label: 'Báo lỗi câu hỏi',
-          },
-        ]}
-      />
+      <ExamAppBar title={title} onBack={onBack} actions={actions} />
       <QuestionNumberDrawer
         open={drawer}
         setOpen={setDrawer}
@@ -116,13 +129,15 @@ export function ExamFrame({
           {questions && (
             <>
               <ExamHeaderBand
-                grid={grid(() => setDrawer(true))}
+                grid={grid(openDrawer)}
                 counterTestID={counterTestID}
                 counter={counter}
               >
                 {bandEnd}
               </ExamHeaderBand>
+              {!tabsShown && <StripPlaceholder />}
               <QuestionStrip
+                stripPlacement={tabsShown ? 'top' : 'none'}
                 testID={testID}
                 items={questions}
                 index={index}
@@ -149,6 +164,11 @@ export function ExamFrame({
     </View>
   );
 }
+
+const NO_ACTIONS: AppBarAction[] = [];
+
+// The bar redraws only when its title or actions change, not on every answer or move.
+const ExamAppBar = memo(AppBar);
 
 const baseStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },

@@ -2,6 +2,8 @@
 // a time against the class's countdown, and graded when the user finishes or the time runs out.
 // An exam is never left without grading: back (the arrow, the system or browser back, a swipe)
 // only asks whether to finish.
+import { useCallback } from 'react';
+
 import { useScreenArgs } from '../../core/screen_args';
 import { countAnswered, countUnanswered, unansweredText } from '../../data/exam_grading';
 import { ExamQuestionPage, FinishDialog } from '../../widget/exam_chrome';
@@ -17,6 +19,8 @@ export function PractiveBaiThiPage() {
   const { loaiBang, indexDeThi, isRandom } = useScreenArgs('PractiveBaiThiPage');
   const exam = useExamSession(loaiBang, indexDeThi, isRandom);
   const total = exam.questions?.length ?? 0;
+  const { grade } = exam;
+  const confirm = useCallback(() => grade(), [grade]);
   return (
     <ExamFrame
       testID="exam"
@@ -31,7 +35,7 @@ export function PractiveBaiThiPage() {
       )}
       counterTestID="exam-counter"
       counter={`${countAnswered(exam.statuses)}/${total}`}
-      bandEnd={<TimerPractice remaining={exam.remaining} />}
+      bandEnd={<TimerPractice source={exam.remaining} />}
       renderPage={(item, i) => (
         <ExamQuestionPage
           cauHoi={item}
@@ -48,7 +52,7 @@ export function PractiveBaiThiPage() {
       <FinishDialog
         visible={exam.finishDialog}
         onClose={exam.closeFinishDialog}
-        onConfirm={() => void exam.grade()}
+        onConfirm={confirm}
         reminder={unansweredText(countUnanswered(exam.statuses, total))}
       />
     </ExamFrame>

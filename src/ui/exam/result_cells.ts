@@ -46,8 +46,10 @@ export const MARK_PASS: Mark = { icon: 'checkCircle', tint: color.white, fill: c
 export const MARK_FALSE: Mark = { icon: 'crossCircle', tint: color.white, fill: color.red };
 export const MARK_CHUA_LAM: Mark = { icon: 'info', tint: color.grey, fill: color.white };
 
-export function markOf(result: KetQuaBaiThi, i: number): Mark {
-  if (result.dungList.includes(i)) return MARK_PASS;
-  if (result.saiList.includes(i)) return MARK_FALSE;
-  return MARK_CHUA_LAM;
+/** The mark of every question, by question index (one pass instead of a search per cell). */
+export function marksOf(result: KetQuaBaiThi): Mark[] {
+  const marks = Array.from({ length: result.soCau }, () => MARK_CHUA_LAM);
+  for (const i of result.saiList) marks[i] = MARK_FALSE;
+  for (const i of result.dungList) marks[i] = MARK_PASS;
+  return marks;
 }

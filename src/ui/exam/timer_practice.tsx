@@ -1,5 +1,5 @@
 // The exam's countdown display; the time itself is kept by the exam session.
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { color } from '../../res/color';
@@ -8,13 +8,15 @@ import { convertPractiveTime } from '../../util/format';
 import { setSp } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { useExamClockAnnouncer } from '../../widget/clock_announcer';
+import { type Remaining, useRemaining } from './countdown';
 
-/** The time left, mm:ss in white bold text. */
-export function TimerPractice({ remaining, style }: { remaining: number; style?: TextStyle }) {
+/** The time left, mm:ss in white bold text; it alone redraws on every tick. */
+export function TimerPractice({ source, style }: { source: Remaining; style?: TextStyle }) {
   useScale();
+  const remaining = useRemaining(source);
   // The time shown first is the exam's whole time (or what was left when it was resumed), which
   // is on the screen already and so is not announced.
-  const limit = useRef(remaining).current;
+  const [limit] = useState(remaining);
   useExamClockAnnouncer(remaining, limit);
   return (
     <Text

@@ -7,7 +7,7 @@ import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { chooseExamOption, chosenOption } from '../../data/answers';
 import { setCurrIndexPageSelectNow } from '../../data/current_question';
 import { DataInit } from '../../data/DataInit';
-import { ketThuBaiThiAndChamDiem } from '../../data/exam_grading';
+import { chamDiemVaLuuBaiThi } from '../../data/exam_grading';
 import type { CauHoi } from '../../data/model/CauHoi';
 import type { LoaiBang } from '../../data/model/LoaiBang';
 import { StatusAnswerEnum } from '../../data/model/StatusAnswerEnum';
@@ -127,16 +127,28 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
     latest.current = { questions, statuses: answers.statuses };
   }, [questions, answers.statuses]);
 
+  // The clock ends the exam through the latest grade (which is made after the countdown it reads).
+  const timeUp = useRef(() => {});
+  const onTimeUp = useCallback(() => timeUp.current(), []);
+  const countdown = useCountdown(
+    loaiBang.timePerTestInMinutes(),
+    questions !== undefined,
+    onTimeUp,
+  );
+  const { spent } = countdown;
+
+  // The result opens at once, in the same update that closes the finish dialog, while the save
+  // runs behind it: the store already holds the new record for whoever reads it next.
   const grade = useCallback(
-    async (timeUp = false) => {
+    (isTimeUp = false) => {
       if (leaving.current) return;
       leaving.current = true;
       setFinishDialog(false);
       const list = latest.current.questions ?? [];
-      const graded = await ketThuBaiThiAndChamDiem({
+      const { graded } = chamDiemVaLuuBaiThi({
         questions: list,
         statuses: latest.current.statuses,
-        spentSeconds: spentRef.current(),
+        spentSeconds: spent(),
         loaiBang,
         indexDeThi,
         isRandom,
@@ -149,19 +161,14 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
         indexDeThi,
         graded.baiThi,
         true,
-        timeUp,
+        isTimeUp,
       );
     },
-    [loaiBang, indexDeThi, isRandom, store, nav],
+    [loaiBang, indexDeThi, isRandom, store, nav, spent],
   );
-
-  const onTimeUp = useCallback(() => void grade(true), [grade]);
-  const countdown = useCountdown(
-    loaiBang.timePerTestInMinutes(),
-    questions !== undefined,
-    onTimeUp,
-  );
-  const spentRef = useLatest(countdown.spent);
+  useEffect(() => {
+    timeUp.current = () => grade(true);
+  }, [grade]);
 
   const ask = useCallback(() => {
     if (!leaving.current) setFinishDialog(true);
