@@ -19,7 +19,7 @@ const step = (label, status) => {
 
 step('Typecheck', run('npx', ['tsc', '--noEmit']));
 step('Formatting', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
-step('Lint', run('npx', ['eslint', '.']));
+step('Lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
 // Unused files and dependencies; unused exports are reported by `npx knip` in full.
 step(
   'Dead code',
