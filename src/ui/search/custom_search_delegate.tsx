@@ -65,9 +65,11 @@ export function searchResultKey(results: SearchResults, index: number): string {
   return String(index);
 }
 
-// The first rows come with the keystroke's own render; the rest follow a few at a time.
+// The first rows come with the query's own render; the rest follow a few at a time, and only
+// while they are within a screen of what is shown (a practice card is tall and costly to draw).
 const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 2;
+const WINDOW_SCREENS = 3;
 
 /** The results of one query; drawn again only when the query that is shown changes. */
 const ResultList = memo(function ResultList({
@@ -127,6 +129,7 @@ const ResultList = memo(function ResultList({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
       contentContainerStyle={scaled().list}
       renderItem={({ index }) => <View testID={`search-result-${index}`}>{item(index)}</View>}
