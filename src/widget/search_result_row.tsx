@@ -1,8 +1,8 @@
 // One question found by a search: "Câu số: " and its bank number, the part of the question the
-// query matched (its words marked), then the question itself. The row is cheap and drawn with the
-// keystroke's results; the question's card, the heavy part, follows in a deferred render, so that a
-// new query shows its first results at once and the cards fill in behind them.
-import { memo, useDeferredValue } from 'react';
+// query matched (its words marked), then the question itself. The rows are cheap and drawn with
+// the query's results; the questions' cards, the heavy part, follow one per render, so that a new
+// query shows its results at once and a key pressed meanwhile waits for one card at most.
+import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CauHoi } from '../data/model/CauHoi';
@@ -17,23 +17,46 @@ import { useThemedStyles } from './theme';
 /** How the found question is shown: a practice card, or its answer key (led by its stem). */
 export type SearchQuestionLook = 'practice' | 'answerKey' | 'answerKeyWithStem';
 
+/**
+ * The bank numbers among `positions` whose cards are drawn: one more after each commit, in list
+ * order. A card once drawn stays while its question is among the results (its row is kept by its
+ * bank number, and the card with it).
+ */
+export function useCardsInTurn(positions: readonly number[]): ReadonlySet<number> {
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const next = positions.find((p) => !drawn.has(p));
+  useEffect(() => {
+    startTransition(() =>
+      setDrawn((before) => {
+        const kept = positions.filter((p) => before.has(p));
+        if (next === undefined && kept.length === before.size) return before;
+        const after = new Set(kept);
+        if (next !== undefined) after.add(next);
+        return after;
+      }),
+    );
+  }, [positions, next]);
+  return drawn;
+}
+
 export const SearchQuestionRow = memo(function SearchQuestionRow({
   q,
   look,
   query,
   matched,
+  withCard,
 }: {
   q: CauHoi;
   look: SearchQuestionLook;
   query: string;
   /** The matched part of the question, or nothing when it was found by its number only. */
   matched: string | undefined;
+  /** Whether the question's card is drawn yet (see useCardsInTurn). */
+  withCard: boolean;
 }) {
   useScale();
   const styles = useThemedStyles(baseStyles);
   const s = scaled();
-  // False on the row's first render; true in the deferred one that follows.
-  const withCard = useDeferredValue(true, false);
   return (
     <View testID={`search-question-${q.position}`} style={s.row}>
       <Text style={[styles.heading, s.heading]}>{`Câu số: ${q.position}`}</Text>

@@ -32,7 +32,11 @@ import {
   tabNameOfTip,
   TipCard,
 } from '../../widget/reference_cards';
-import { type SearchQuestionLook, SearchQuestionRow } from '../../widget/search_result_row';
+import {
+  type SearchQuestionLook,
+  SearchQuestionRow,
+  useCardsInTurn,
+} from '../../widget/search_result_row';
 import { useThemedStyles } from '../../widget/theme';
 import { matchedPartOf } from './question_search';
 import {
@@ -65,11 +69,10 @@ export function searchResultKey(results: SearchResults, index: number): string {
   return String(index);
 }
 
-// The first rows come with the query's own render; the rest follow a few at a time, and only
-// while they are within a screen of what is shown (a practice card is tall and costly to draw).
+// The first rows come with the query's own render and the rest follow a few at a time; their
+// question cards come one by one after them.
 const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 2;
-const WINDOW_SCREENS = 3;
 
 /** The results of one query; drawn again only when the query that is shown changes. */
 const ResultList = memo(function ResultList({
@@ -84,6 +87,11 @@ const ResultList = memo(function ResultList({
   nav: Nav;
 }) {
   useScale();
+  const positions = useMemo(
+    () => (results.type === 'questions' ? results.items.map((q) => q.position) : []),
+    [results],
+  );
+  const withCards = useCardsInTurn(positions);
   const item = (index: number) => {
     switch (results.type) {
       case 'questions': {
@@ -94,6 +102,7 @@ const ResultList = memo(function ResultList({
             look={LOOKS[delegate.variant as QuestionVariant]}
             query={query}
             matched={matchedPartOf(q, query)}
+            withCard={withCards.has(q.position)}
           />
         );
       }
@@ -129,7 +138,6 @@ const ResultList = memo(function ResultList({
       keyboardShouldPersistTaps="handled"
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
       contentContainerStyle={scaled().list}
       renderItem={({ index }) => <View testID={`search-result-${index}`}>{item(index)}</View>}
