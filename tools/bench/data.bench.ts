@@ -52,6 +52,32 @@ function bareMinimum(text: string): number {
   return count;
 }
 
+/**
+ * The parse's time over the floor's, as the median of rounds that run the two back to back (in
+ * turn first), so that a change in the machine's load during the run falls on both alike.
+ */
+function parseRatio(text: string, rounds = 21, reps = 10): number {
+  const parse = () => data.parseContentList(text, CauHoi.fromMap, 'bank');
+  const floor = () => bareMinimum(text);
+  const timed = (f: () => unknown) => {
+    const start = hrtimeNow();
+    for (let i = 0; i < reps; i++) f();
+    return hrtimeNow() - start;
+  };
+  const ratios: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    if (r % 2 === 0) {
+      const a = timed(parse);
+      ratios.push(a / timed(floor));
+    } else {
+      const b = timed(floor);
+      ratios.push(timed(parse) / b);
+    }
+  }
+  ratios.sort((x, y) => x - y);
+  return ratios[rounds >> 1]!;
+}
+
 export async function benchDataInit(): Promise<void> {
   const text = generatedBank();
   installPlatform({
@@ -80,10 +106,12 @@ export async function benchDataInit(): Promise<void> {
       await data.getCauHoiListByBangNameAndIndexDethi(b2, 7);
     });
   await bench.run();
-  const ratio =
+  const meanRatio =
     meanOf(bench, 'parse 600 questions (the facade)') /
     meanOf(bench, 'bare minimum: JSON.parse of file + nested strings');
+  const ratio = parseRatio(text);
   printTable('Content facade', bench, [
-    `parse ratio to the bare minimum: ${ratio.toFixed(2)} (aim: under 1.3)`,
+    `parse ratio to the bare minimum: ${ratio.toFixed(2)} (aim: under 1.3; median of alternating rounds)`,
+    `  (the two means above give ${meanRatio.toFixed(2)}, open to the machine's load between them)`,
   ]);
 }

@@ -41,6 +41,29 @@ describe('CauHoi.fromMap', () => {
     expect(CauHoi.fromMap({ introdution: 12 }).introdution).toBe('12');
   });
 
+  const asBuilt = {
+    position: 3,
+    introdution: 'Xe \\thô sơ?',
+    nameImageQuestion: 'p3.png',
+    answer: '[0,1]',
+    question: JSON.stringify(['Được.', ' Không\u00a0']),
+    explain: '<p>Vì.</p>',
+    isDiemLiet: true,
+  };
+
+  it('reads a question as the content build writes it, by the same rules', () => {
+    expect(CauHoi.fromMap(asBuilt)).toMatchObject({
+      position: 3,
+      introdution: 'Xe thô sơ?',
+      nameImageQuestion: 'p3.png',
+      answer: [0, 1],
+      question: ['Được.', 'Không'],
+      explain: '<p>Vì.</p>',
+      isDiemLiet: true,
+      userAnswers: [],
+    });
+  });
+
   it.each([
     ['a position given as text', { position: '12' }],
     ['a fractional position', { position: 1.5 }],
@@ -52,6 +75,40 @@ describe('CauHoi.fromMap', () => {
     ['a stem that is an object', { introdution: { a: 1 } }],
   ])('fails on %s', (_label, map) => {
     expect(() => CauHoi.fromMap(map)).toThrow();
+    // The same with every other key as the content build writes it.
+    expect(() => CauHoi.fromMap({ ...asBuilt, ...map })).toThrow();
+  });
+
+  it.each([
+    ['[0,1,0]', [0, 1, 0]],
+    ['[]', []],
+    ['[1]', [1]],
+    ['[0, 1]', [0, 1]],
+    ['[10,2]', [10, 2]],
+    ['["1",0]', [1, 0]],
+  ])('reads the marks %s', (json, marks) => {
+    expect(CauHoi.getAllAnswers(json)).toEqual(marks);
+  });
+
+  it.each(['[0,1', '[0,1,]', '[01]', '[0;1]', '0,1'])('fails on the marks %s', (json) => {
+    expect(() => CauHoi.getAllAnswers(json)).toThrow();
+  });
+
+  it.each([
+    [
+      ['Đi.', 'Dừng'],
+      ['Đi.', 'Dừng'],
+    ],
+    [
+      ['\tA.', 'B.\n', '\u3000C\u00a0'],
+      ['A.', 'B.', 'C'],
+    ],
+    [
+      ['a\\b', null, 7],
+      ['ab', '7'],
+    ],
+  ])('reads the options %j', (options, texts) => {
+    expect(CauHoi.getQuestions(JSON.stringify(options))).toEqual(texts);
   });
 
   it('treats null as absent', () => {

@@ -99,6 +99,29 @@ describe('CustomSearchDelegate', () => {
     expect(screen.queryByTestId('search-matched-84')).toBeNull();
   });
 
+  it('keeps the card of a question that stays among changed results, and draws the new ones', async () => {
+    const rendered: number[] = [];
+    const real = jest.requireActual<typeof import('../../widget/question_widget')>(
+      '../../widget/question_widget',
+    );
+    jest.spyOn(real, 'QuestionPagerWidget').mockImplementation(({ cauHoi }) => {
+      rendered.push(cauHoi.position);
+      return <></>;
+    });
+    open(loaiCauHoiSearch(questions));
+    type('dừng xe trên');
+    expect(rendered).toEqual([21]);
+    rendered.length = 0;
+    type('dung xe');
+    // 21 stays drawn; 84 and 90 come with the new results.
+    expect(rendered.sort()).toEqual([84, 90]);
+    type('dung xe t');
+    type('84');
+    // 84 came back after leaving: its card is drawn again with its row.
+    expect(screen.getAllByTestId(/^search-result-/)).toHaveLength(1);
+    expect(rendered.sort()).toEqual([84, 84, 90]);
+  });
+
   it('works on the opening screen’s own question records', async () => {
     open(loaiCauHoiSearch(questions));
     type('  21 ');

@@ -1,7 +1,7 @@
 // The full-screen search page: a field with a back arrow and a clear button over the result area,
-// which is worked out afresh on every redraw from the opening screen's items.
+// worked out afresh for each query from the opening screen's items.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,12 +19,11 @@ import type { CauHoi } from '../../data/model/CauHoi';
 import { isWeb } from '../../platform/os';
 import { color } from '../../res/color';
 import { strings } from '../../res/strings';
+import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { GradientView } from '../../widget/gradient';
-import { HighlightedText } from '../../widget/highlighted_text';
 import { Icon } from '../../widget/icons';
-import { AnswerKeyView, QuestionPagerWidget } from '../../widget/question_widget';
 import {
   GuideCard,
   ItemBienBaoCard,
@@ -33,78 +32,33 @@ import {
   tabNameOfTip,
   TipCard,
 } from '../../widget/reference_cards';
+import {
+  type SearchQuestionLook,
+  SearchQuestionRow,
+  useCardsInTurn,
+} from '../../widget/search_result_row';
 import { useThemedStyles } from '../../widget/theme';
 import { matchedPartOf } from './question_search';
 import {
   isSearchDelegate,
   notFoundColor,
+  type QuestionVariant,
   runSearch,
   type SearchDelegate,
   searchHint,
+  type SearchOutcome,
   type SearchResults,
 } from './search_delegates';
 
 // The browser draws its focus ring around the field on the gradient; the caret shows focus there.
 const NO_FOCUS_RING = (isWeb ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
-/**
- * A question result: "Câu số: " and the bank number, the part of the question the query matched
- * (highlighted), then the practice card or answer-key view, which a keystroke does not redraw.
- */
-function QuestionResult({
-  variant,
-  q,
-  query,
-}: {
-  variant: SearchDelegate['variant'];
-  q: CauHoi;
-  query: string;
-}) {
-  const matched = matchedPartOf(q, query);
-  const styles = useThemedStyles(baseStyles);
-  return (
-    <View testID={`search-question-${q.position}`} style={{ paddingTop: setWidth(30) }}>
-      <Text style={[styles.heading, { fontSize: setSp(46), paddingHorizontal: setWidth(30) }]}>
-        {`Câu số: ${q.position}`}
-      </Text>
-      {matched !== undefined && (
-        <HighlightedText
-          query={query}
-          testID={`search-matched-${q.position}`}
-          style={[
-            styles.matched,
-            { fontSize: setSp(42), paddingHorizontal: setWidth(30), paddingTop: setWidth(8) },
-          ]}
-        >
-          {matched}
-        </HighlightedText>
-      )}
-      <QuestionBody variant={variant} q={q} />
-    </View>
-  );
-}
-
-const QuestionBody = memo(function QuestionBody({
-  variant,
-  q,
-}: {
-  variant: SearchDelegate['variant'];
-  q: CauHoi;
-}) {
-  const styles = useThemedStyles(baseStyles);
-  return (
-    <>
-      {variant === 'critical' && (
-        <Text
-          style={[styles.intro, { fontSize: setSp(48), paddingHorizontal: 10, paddingTop: 10 }]}
-        >
-          {q.introdution}
-        </Text>
-      )}
-      {variant === 'category' ? <QuestionPagerWidget cauHoi={q} /> : <AnswerKeyView cauHoi={q} />}
-    </>
-  );
-});
+const LOOKS: Record<QuestionVariant, SearchQuestionLook> = {
+  category: 'practice',
+  critical: 'answerKeyWithStem',
+  frequentlyMissed: 'answerKey',
+  wrongAnswers: 'answerKey',
+};
 
 /** A result's key: a question by its bank number, so a keystroke that reorders keeps its card. */
 export function searchResultKey(results: SearchResults, index: number): string {
@@ -115,7 +69,13 @@ export function searchResultKey(results: SearchResults, index: number): string {
   return String(index);
 }
 
-function ResultList({
+// The first rows come with the query's own render and the rest follow a few at a time; their
+// question cards come one by one after them.
+const FIRST_ROWS = 3;
+const ROWS_PER_BATCH = 2;
+
+/** The results of one query; drawn again only when the query that is shown changes. */
+const ResultList = memo(function ResultList({
   delegate,
   results,
   query,
@@ -126,16 +86,26 @@ function ResultList({
   query: string;
   nav: Nav;
 }) {
+  useScale();
+  const positions = useMemo(
+    () => (results.type === 'questions' ? results.items.map((q) => q.position) : []),
+    [results],
+  );
+  const withCards = useCardsInTurn(positions);
   const item = (index: number) => {
     switch (results.type) {
-      case 'questions':
+      case 'questions': {
+        const q = results.items[index] as CauHoi;
         return (
-          <QuestionResult
-            variant={delegate.variant}
-            q={results.items[index] as CauHoi}
+          <SearchQuestionRow
+            q={q}
+            look={LOOKS[delegate.variant as QuestionVariant]}
             query={query}
+            matched={matchedPartOf(q, query)}
+            withCard={withCards.has(q.position)}
           />
         );
+      }
       case 'signs':
         return (
           <ItemBienBaoCard
@@ -166,12 +136,16 @@ function ResultList({
       data={results.items as readonly unknown[]}
       keyExtractor={(_x, i) => searchResultKey(results, i)}
       keyboardShouldPersistTaps="handled"
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={results.type === 'laws' ? LawDatingNote : undefined}
-      contentContainerStyle={{ paddingVertical: setWidth(16) }}
+      contentContainerStyle={scaled().list}
       renderItem={({ index }) => <View testID={`search-result-${index}`}>{item(index)}</View>}
     />
   );
-}
+});
+
+const BLANK: SearchOutcome = { kind: 'blank' };
 
 export function CustomSearchDelegate() {
   const styles = useThemedStyles(baseStyles);
@@ -181,8 +155,13 @@ export function CustomSearchDelegate() {
   const args = useScreenArgs('CustomSearchDelegate');
   const delegate = isSearchDelegate(args?.delegate) ? args.delegate : undefined;
   const [query, setQuery] = useState('');
-
-  const outcome = delegate ? runSearch(delegate, query) : { kind: 'blank' as const };
+  // The field answers the key at once; the results of the new query are drawn after it.
+  const shownQuery = useDeferredValue(query);
+  const outcome = useMemo(
+    () => (delegate ? runSearch(delegate, shownQuery) : BLANK),
+    [delegate, shownQuery],
+  );
+  const s = scaled();
   return (
     <View style={styles.root}>
       <GradientView style={{ paddingTop: insets.top }}>
@@ -208,7 +187,7 @@ export function CustomSearchDelegate() {
             autoCapitalize="none"
             returnKeyType="search"
             selectionColor={color.white}
-            style={[styles.field, NO_FOCUS_RING, { fontSize: setSp(46) }]}
+            style={[styles.field, NO_FOCUS_RING, s.field]}
           />
           <Pressable
             testID="search-clear"
@@ -226,16 +205,13 @@ export function CustomSearchDelegate() {
         {outcome.kind === 'notFound' && delegate && (
           <Text
             testID="search-not-found"
-            style={[
-              styles.notFound,
-              { color: notFoundColor(delegate), fontSize: setSp(46), margin: setWidth(48) },
-            ]}
+            style={[styles.notFound, s.notFound, { color: notFoundColor(delegate) }]}
           >
             {strings.searchNotFound}
           </Text>
         )}
         {outcome.kind === 'found' && delegate && (
-          <ResultList delegate={delegate} results={outcome.results} query={query} nav={nav} />
+          <ResultList delegate={delegate} results={outcome.results} query={shownQuery} nav={nav} />
         )}
       </View>
     </View>
@@ -249,7 +225,10 @@ const baseStyles = StyleSheet.create({
   field: { flex: 1, color: color.white, paddingVertical: 8, paddingHorizontal: 4 },
   body: { flex: 1 },
   notFound: { alignSelf: 'stretch', textAlign: 'center' },
-  heading: { color: color.redText, fontWeight: 'bold' },
-  intro: { color: color.black, fontWeight: 'bold' },
-  matched: { color: color.darkGrey },
 });
+
+const scaled = scaledStyles(() => ({
+  field: { fontSize: setSp(46) },
+  notFound: { fontSize: setSp(46), margin: setWidth(48) },
+  list: { paddingVertical: setWidth(16) },
+}));

@@ -16,7 +16,7 @@ import {
 } from './question_search';
 
 /** Critical and frequently-missed: one result; category and wrong answers: up to ten. */
-type QuestionVariant = 'critical' | 'frequentlyMissed' | 'category' | 'wrongAnswers';
+export type QuestionVariant = 'critical' | 'frequentlyMissed' | 'category' | 'wrongAnswers';
 
 export type SearchDelegate =
   | { variant: QuestionVariant; items: CauHoi[] }
