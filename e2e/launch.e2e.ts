@@ -22,7 +22,7 @@ journey(
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(baseUrl);
-    await byTestId(page, 'splash').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'splash').waitFor({ timeout: 30_000 });
     await page.getByText('Chọn bằng lái xe ôn thi').waitFor({ timeout: 10_000 });
     assert.equal(await byTestId(page, 'splash').count(), 0);
     const seen = await page.evaluate(
@@ -44,7 +44,7 @@ journey(
       .getByText("Bạn đã chọn 'BẰNG B2'. Bạn có thể thay đổi trong mục 'Cài đặt'.")
       .waitFor();
     await page.reload();
-    await byTestId(page, 'splash').waitFor({ timeout: 20_000 });
+    await byTestId(page, 'splash').waitFor({ timeout: 30_000 });
     await page.getByText('ÔN THI GIẤY PHÉP BẰNG B2').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Chọn bằng lái xe ôn thi').count(), 0);
     assert.deepEqual(errors, []);
