@@ -223,6 +223,27 @@ describe('exam composition', () => {
     await expect(D.getCauHoiListByBangNameAndRandom(new LoaiBang('C', ''))).rejects.toThrow();
     expect(await D.getCauHoiListByBangNameAndIndexDethi(new LoaiBang('D', ''), 1)).toEqual([]);
   });
+
+  it('composes at once only once the content is read, as the loading calls would, and never throws', async () => {
+    const { D } = load({
+      [Q]: bank(120),
+      [BD]: JSON.stringify([sets('B2', { '1': [1], '2': [2], '3': [9, 4, 7] })]),
+    });
+    expect(D.composeExamNow(B2, 3, false)).toBeUndefined();
+    D.warmUpContent();
+    await D.getAllCauHoi();
+    await D.getBoDeThi();
+    const all = await D.getAllCauHoi();
+    all[8]!.userAnswers = [1, 0];
+    const now = D.composeExamNow(B2, 3, false);
+    expect(now?.map((q) => q.position)).toEqual([9, 4, 7]);
+    expect(now?.[0]?.userAnswers).toEqual([0, 0]);
+    expect(now?.[0]).toBe(all[8]);
+    expect([1, 2, 9]).toContain(D.composeExamNow(B2, 0, true)?.[0]?.position);
+    // What the loading calls reject, the screen loads and shows: nothing composed here.
+    expect(D.composeExamNow(B2, 4, false)).toBeUndefined();
+    expect(D.composeExamNow(new LoaiBang('C', ''), 0, true)).toBeUndefined();
+  });
 });
 
 describe('reference content', () => {

@@ -3,6 +3,7 @@
 // the reference loaders; this module gathers them under the names the screens use.
 import { caches, getAllCauHoi, getBoDeThi, warmUpContent } from './content_files';
 import {
+  composeExamNow,
   getCauHoiListByBangNameAndIndexDethi,
   getCauHoiListByBangNameAndRandom,
   getDethiByBangName,
@@ -47,6 +48,7 @@ export {
   warmUpContent,
 } from './content_files';
 export {
+  composeExamNow,
   getCauHoiListByBangNameAndIndexDethi,
   getCauHoiListByBangNameAndRandom,
   getDethiByBangName,
@@ -103,6 +105,7 @@ export const DataInit = {
   getDethiByBangName,
   getCauHoiListByBangNameAndRandom,
   getCauHoiListByBangNameAndIndexDethi,
+  composeExamNow,
   getBienBaoList,
   getTipData,
   getLuatData,

@@ -77,6 +77,16 @@ export async function getAllCauHoi(): Promise<CauHoi[]> {
   return readList(ASSET_QUESTIONS, CauHoi.fromMap, 'allQuestionList');
 }
 
+/**
+ * The bank and the exam sets when both are already read (as the start-up screen leaves them), so
+ * that a screen can draw its first frame with them; otherwise undefined.
+ */
+export function contentInMemory(): { bank: CauHoi[]; sets: DeThi[] } | undefined {
+  const bank = caches.allQuestionList;
+  const sets = caches.boDeThiList;
+  return bank && bank.length > 100 && sets ? { bank, sets } : undefined;
+}
+
 /** The exam-set file's entries; once present (even empty) it is not read again. */
 export async function getBoDeThi(): Promise<DeThi[]> {
   return caches.boDeThiList ?? readList(ASSET_BO_DE, DeThi.fromMap, 'boDeThiList');

@@ -11,14 +11,16 @@ const PENDING = { kind: 'pending' } as const;
 
 /**
  * Runs `load` on mount and whenever it changes (pass a stable function, e.g. from useCallback);
- * only the newest run's outcome is kept.
+ * only the newest run's outcome is kept. Without a `load` it stays pending and runs nothing.
  */
-export function useLoad<T>(load: () => Promise<T>): Loaded<T> {
-  const [state, setState] = useState<{ load: () => Promise<T>; loaded: Loaded<T> }>({
+export function useLoad<T>(load: (() => Promise<T>) | undefined): Loaded<T> {
+  const [state, setState] = useState<{ load?: () => Promise<T>; loaded: Loaded<T> }>({
     load,
     loaded: PENDING,
   });
   useEffect(() => {
+    // Nothing to load: the screen has what it needs.
+    if (!load) return;
     let current = true;
     load().then(
       (value) => current && setState({ load, loaded: { kind: 'done', value } }),

@@ -104,6 +104,9 @@ function useBackAsks(ask: () => void, leaving: { current: boolean }) {
 export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom: boolean) {
   const nav = useNavigation<Nav>();
   const [store] = useState(() => new SharedPreferenceHelper());
+  // Composed at once when the content is in memory (it is, after the start-up screen), so that the
+  // exam opens on its first question instead of a loading frame; read first otherwise.
+  const [composed] = useState(() => DataInit.composeExamNow(loaiBang, indexDeThi, isRandom));
   const load = useCallback(
     () =>
       isRandom
@@ -111,7 +114,8 @@ export function useExamSession(loaiBang: LoaiBang, indexDeThi: number, isRandom:
         : DataInit.getCauHoiListByBangNameAndIndexDethi(loaiBang, indexDeThi),
     [loaiBang, indexDeThi, isRandom],
   );
-  const questions = valueOf(useLoad(load));
+  const loaded = valueOf(useLoad(composed ? undefined : load));
+  const questions = composed ?? loaded;
   const answers = useExamAnswers(questions);
   const cursor = useQuestionCursor();
   const [finishDialog, setFinishDialog] = useState(false);
