@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
 import { serveStatic } from '../serve-web.mjs';
+import { finishWebBuild } from '../web-postbuild.mjs';
 import { flows } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { simulationFpsRow } from './simulation_fps.mjs';
@@ -50,6 +51,8 @@ if (!args.includes('--no-build') && distAt < 0) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+  // As it is served: the worker, the manifest and the compressed copies the server sends.
+  await finishWebBuild(dist);
 }
 
 /**
