@@ -13,6 +13,14 @@ function probe() {
   } catch {
     // no long-task timing in this browser
   }
+  // When the app's start-up screen is first put in the page: its three seconds count from there.
+  const splashWatch = new MutationObserver(() => {
+    if (document.querySelector('#root [data-testid="splash"]')) {
+      state.splashAt = performance.now();
+      splashWatch.disconnect();
+    }
+  });
+  splashWatch.observe(document, { childList: true, subtree: true });
   addEventListener('pointerdown', () => (state.tapAt = performance.now()), true);
   addEventListener(
     'keydown',
@@ -101,8 +109,8 @@ export const flows = [
         await page.goto('about:blank');
         await page.goto(baseUrl);
         const returningPaint = await firstPaintOf(page);
-        const splashAt = await whenShown(page, id('splash'));
         const homeAt = await whenShown(page, id('tile-0'));
+        const splashAt = await page.evaluate(() => window.__perf.splashAt);
         return { firstPaint, returningPaint, homeAfterSplash: homeAt - splashAt - 3000 };
       } finally {
         await context.close();
