@@ -238,6 +238,8 @@ test('leaving the screen, however it goes, tells the exam-set list to reload', (
 });
 
 test('the hold after a finished exam ends once its result is left: the next screen takes taps', () => {
+  // The hold lasts half a second of the clock: frozen here, so a slow render cannot outlast it.
+  jest.useFakeTimers();
   mockNav.beforeRemove = [];
   const exam = { replace: jest.fn() } as unknown as Nav;
   MyNavigator.gotoResultBaiThiPage(exam, questions(), B2, 3, undefined, true);
@@ -251,4 +253,5 @@ test('the hold after a finished exam ends once its result is left: the next scre
   expect(MyNavigator.isChangingScreen()).toBe(false);
   MyNavigator.gotoBienBaoPage(mockNav as unknown as Nav);
   expect(mockNav.push).toHaveBeenCalledWith('BienBaoPage', undefined);
+  jest.useRealTimers();
 });
