@@ -47,7 +47,9 @@ const whenShown = (page, selector, timeout = 30_000) =>
           const el = document.querySelector(sel);
           const visible =
             el &&
-            (el.checkVisibility ? el.checkVisibility() : el.getBoundingClientRect().width > 0);
+            (el.checkVisibility
+              ? el.checkVisibility({ visibilityProperty: true })
+              : el.getBoundingClientRect().width > 0);
           if (visible) requestAnimationFrame(() => resolve(performance.now()));
           else if (performance.now() - started > limit) reject(new Error(`${sel} not shown`));
           else requestAnimationFrame(check);

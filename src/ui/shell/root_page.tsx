@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRootStore } from '../../core/store_context';
 import { prepareHome } from '../../data/home_start';
 import type { LoaiBang } from '../../data/model/LoaiBang';
+import { coveredStyle } from '../../platform/covered';
 import { color } from '../../res/color';
 import { useLoad } from '../../widget/use_load';
 import { useStoredLoaiBang } from '../../widget/use_loai_bang';
@@ -31,8 +32,8 @@ export function RootPage() {
 }
 
 /**
- * A returning user's start: home is read and drawn, hidden, beneath the start-up screen during its
- * three seconds, so that when they end it only has to be uncovered.
+ * A returning user's start: home is read, drawn and (on the web) laid out, hidden, beneath the
+ * start-up screen during its three seconds, so that when they end it only has to be uncovered.
  */
 function SplashThenHome() {
   // Read or not, home is shown once the preparation settles: it reads what it lacks itself.
@@ -50,7 +51,7 @@ function SplashThenHome() {
   return (
     <>
       {(homeReady || splashDone) && (
-        <View style={[styles.root, !splashDone && styles.hidden]}>
+        <View style={[styles.home, !splashDone && coveredStyle]}>
           <HomePage uncovered={uncovered.promise} />
         </View>
       )}
@@ -61,5 +62,6 @@ function SplashThenHome() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.white },
-  hidden: { display: 'none' },
+  // Beneath the start-up screen, over the whole page, while it is drawn and read.
+  home: { ...StyleSheet.absoluteFill, backgroundColor: color.white },
 });
