@@ -61,3 +61,26 @@ export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Scre
     </SafeAreaProvider>,
   );
 }
+
+/**
+ * Real screens in a stack, the first one shown: for tests that go from one screen to the next
+ * (`screens` maps route names to components, in stack order).
+ */
+export function renderStack(screens: Record<string, ComponentType>) {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}

@@ -1,5 +1,5 @@
 // The simulation player's frame rate on a mid-range phone: a B2 candidate opens the practice for
-// part 1, plays its first situation, and the page counts its animation frames for a few seconds
+// chapter 1, plays its first situation, and the page counts its animation frames for a few seconds
 // while the clip runs (Chromium at 412×860, CPU slowed four times, like the other flows).
 //
 // npm run perf calls simulationFpsRow() and prints the figure beside its budget; on its own, for

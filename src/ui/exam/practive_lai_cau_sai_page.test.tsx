@@ -1,9 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderStack } from '../../../test/render_screen';
 import { MyNavigator, type Nav } from '../../core/MyNavigator';
 import { type AnswerEvent, subscribeAnswers } from '../../data/answers';
 import { CauHoi } from '../../data/model/CauHoi';
@@ -20,8 +19,6 @@ function question(position: number, answer: number[]): CauHoi {
   return q;
 }
 
-const Stack = createNativeStackNavigator();
-
 /** The retry pushed over a list screen, as the wrong-answer list opens it. */
 function renderRetry(questions: CauHoi[]) {
   function Opener() {
@@ -33,21 +30,7 @@ function renderRetry(questions: CauHoi[]) {
       />
     );
   }
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="XemCauSaiPage" component={Opener} />
-          <Stack.Screen name="PractiveLaiCauSaiPage" component={PractiveLaiCauSaiPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderStack({ XemCauSaiPage: Opener, PractiveLaiCauSaiPage });
   fireEvent.press(screen.getByTestId('open-retry'));
 }
 

@@ -1,11 +1,10 @@
 // Leaving a simulation test once begun asks first, by the arrow and by the system back alike.
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake } from '../../../test/fakes';
+import { renderStack } from '../../../test/render_screen';
 import type { Nav } from '../../core/MyNavigator';
 import { loadSimulations, resetSimulations } from '../../data/simulation/loader';
 import { MoPhongTestPage } from './mo_phong_test_page';
@@ -26,7 +25,6 @@ const pressSystemBack = () =>
     for (let i = mockBackHandlers.length - 1; i >= 0; i--) if (mockBackHandlers[i]!()) return;
   });
 
-const Stack = createNativeStackNavigator();
 function Hub() {
   const nav = useNavigation<Nav>();
   return (
@@ -38,21 +36,7 @@ function Hub() {
 
 async function openTest() {
   await loadSimulations(); // read the file before the fake clock governs the wait
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Hub" component={Hub} />
-          <Stack.Screen name="MoPhongTestPage" component={MoPhongTestPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderStack({ Hub, MoPhongTestPage });
   fireEvent.press(screen.getByTestId('open-test'));
   await screen.findByTestId('sim-play');
 }

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fake, MemoryAssets } from '../../../test/fakes';
+import { renderStack } from '../../../test/render_screen';
 import { getAllCauHoi } from '../../data/DataInit';
 import { LoaiBang } from '../../data/model/LoaiBang';
 import { SharedPreferenceHelper } from '../../data/shf/shared_preference_helper';
@@ -25,24 +23,8 @@ const bank = positions.map((position) => ({
   explain: '<p>Vì vậy.</p>',
 }));
 
-const Stack = createNativeStackNavigator();
-
 function renderStudy() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="OnTapPage" component={OnTapPage} />
-          <Stack.Screen name="LoaiCauHoiDetailPage" component={LoaiCauHoiDetailPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  return renderStack({ OnTapPage, LoaiCauHoiDetailPage });
 }
 
 async function wait(ms: number) {
