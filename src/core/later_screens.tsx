@@ -1,5 +1,6 @@
 // The screens that are not needed for the first paint, in one module of their own so that the web
 // export puts them in one script loaded after the start-up screen shows (see screens.tsx).
+import { ExamWarmUp } from '../ui/exam/exam_warm_up';
 import { PractiveBaiThiPage } from '../ui/exam/practive_bai_thi_page';
 import { PractiveLaiCauSaiPage } from '../ui/exam/practive_lai_cau_sai_page';
 import { RestulExplainPage } from '../ui/exam/restul_explain_page';
@@ -55,3 +56,6 @@ export const laterScreens = {
   TopCauSaiPage,
   XemCauSaiPage,
 };
+
+/** Views of these screens drawn out of sight ahead of them (see WarmUpViews). */
+export const laterViews = { ExamWarmUp };

@@ -1,16 +1,20 @@
 // Loads the screens that the first paint does not need (later_screens), once, on first use or
 // when the start-up screen asks for them ahead.
-import type { laterScreens } from './later_screens';
+import type * as Later from './later_screens';
 
-export type LaterScreens = typeof laterScreens;
+export type LaterScreens = typeof Later.laterScreens;
+export type LaterViews = typeof Later.laterViews;
 
-let loading: Promise<LaterScreens> | undefined;
+let loading: Promise<typeof Later> | undefined;
 let loaded: LaterScreens | undefined;
 
-/** The later screens' module, loaded once; a failed load is tried again on the next visit. */
-export function loadLaterScreens(): Promise<LaterScreens> {
+/** The module, loaded once; a failed load is tried again on the next call. */
+function loadLater(): Promise<typeof Later> {
   loading ??= import('./later_screens').then(
-    (m) => (loaded = m.laterScreens),
+    (m) => {
+      loaded = m.laterScreens;
+      return m;
+    },
     (e: unknown) => {
       loading = undefined;
       throw e;
@@ -19,9 +23,16 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return loading;
 }
 
+/** The later screens' module, loaded once; a failed load is tried again on the next visit. */
+export const loadLaterScreens = (): Promise<LaterScreens> =>
+  loadLater().then((m) => m.laterScreens);
+
+/** The views drawn ahead of the later screens, from the same module. */
+export const loadLaterViews = (): Promise<LaterViews> => loadLater().then((m) => m.laterViews);
+
 /** Starts loading the later screens, so the first tap on home finds them ready. */
 export function preloadScreens(): void {
-  loadLaterScreens().catch(() => undefined);
+  loadLater().catch(() => undefined);
 }
 
 /** The later screens if they are loaded already. */

@@ -14,6 +14,7 @@ import { scaledStyles } from '../../util/scaled_styles';
 import { setSp, setWidth } from '../../util/scaling';
 import { useScale } from '../../util/use_scale';
 import { AnimatedBackground, AnimatedWave } from '../../widget/animated_background';
+import { WarmUpViews } from './warm_up_views';
 
 const SPLASH_MS = 3000;
 
@@ -25,8 +26,8 @@ export function SplashScreenPage({ nextPage, onDone }: { nextPage: string; onDon
   useScale();
   const s = scaled();
   const nav = useNavigation<Nav>();
-  // The three seconds are spent on what comes next: the bank, home's first view and the code of
-  // the screens home opens.
+  // The three seconds are spent on what comes next: the bank, home's first view, the code of the
+  // screens home opens and a drawing of the exam's views (WarmUpViews).
   useEffect(() => {
     warmUpContent();
     if (nextPage === 'home' && !onDone) void prepareHome();
@@ -59,6 +60,7 @@ export function SplashScreenPage({ nextPage, onDone }: { nextPage: string; onDon
       <View style={styles.center}>
         {logo !== undefined && <Image source={logo} style={s.logo} resizeMode="contain" />}
       </View>
+      <WarmUpViews />
       <View style={[styles.credit, s.credit]}>
         <Text style={[styles.creditText, s.creditText]}>{strings.creditLine}</Text>
       </View>
