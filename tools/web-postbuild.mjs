@@ -1,6 +1,7 @@
 // Runs after `expo export -p web`: turns the export into an installable app that works offline.
 //   1. the web manifest and its icons (drawn by the content build into assets/app/);
-//   2. the manifest, icon and theme colour linked from index.html;
+//   2. the manifest, icon and theme colour linked from index.html, and the app's scripts asked for
+//      once the start-up screen's first frame is on screen (see lateScripts);
 //   3. a service worker (workbox-build's generateSW) precaching the page, the scripts, the packed
 //      content files and the pictures, so that one visit is enough to work with no network;
 //   4. brotli and gzip copies of every compressible file, which tools/serve-web.mjs sends.
@@ -80,6 +81,65 @@ function withHeadTags(html, buildId) {
   return html.replace('</head>', `  ${headTags(buildId)}\n  </head>`);
 }
 
+const SCRIPTS_ID = 'app-scripts';
+const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>\s*/g;
+
+/**
+ * The page's own first frame (the start-up screen drawn in index.html, logo included) is painted
+ * before the app's scripts are asked for: on a slow network the logo does not share the line with
+ * a quarter of a megabyte of script, and nothing is compiled before the page has something to
+ * show. The scripts then run in their order, as deferred scripts do; a logo that neither loads nor
+ * fails within three seconds holds them back no longer.
+ */
+function lateScripts(srcs) {
+  return `<script type="application/json" id="${SCRIPTS_ID}">${JSON.stringify(srcs)}</script>
+    <script>
+      (function () {
+        var srcs = JSON.parse(document.getElementById('${SCRIPTS_ID}').textContent);
+        var started = false;
+        function load() {
+          if (started) return;
+          started = true;
+          srcs.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        function afterPaint() {
+          requestAnimationFrame(function () {
+            setTimeout(load, 0);
+          });
+        }
+        var logo = document.querySelector('#boot .boot-logo');
+        if (!logo || logo.complete) afterPaint();
+        else {
+          logo.addEventListener('load', afterPaint);
+          logo.addEventListener('error', afterPaint);
+        }
+        setTimeout(load, 3000);
+      })();
+    </script>
+  `;
+}
+
+/** index.html with the export's deferred scripts loaded by lateScripts (once: a rerun keeps it). */
+function withLateScripts(html) {
+  const srcs = [...html.matchAll(DEFERRED_SCRIPT)].map((m) => m[1]);
+  if (srcs.length === 0) return html;
+  if (!html.includes('</body>')) throw new Error('index.html has no </body>');
+  return html.replace(DEFERRED_SCRIPT, '').replace('</body>', `${lateScripts(srcs)}</body>`);
+}
+
+/** The scripts the page starts with: the late ones, or (an export not finished) its own tags. */
+export function startScripts(html) {
+  const late = new RegExp(`<script type="application/json" id="${SCRIPTS_ID}">([^<]*)</script>`);
+  const m = late.exec(html);
+  if (m) return JSON.parse(m[1]);
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((t) => t[1]);
+}
+
 async function* walk(dir, rel = '') {
   for (const entry of await fs.readdir(path.join(dir, rel), { withFileTypes: true })) {
     const child = path.join(rel, entry.name);
@@ -154,7 +214,8 @@ export async function finishWebBuild(dist, { buildId, log = () => {} } = {}) {
 
   const indexFile = path.join(dist, 'index.html');
   const id = buildId ?? (await contentId(dist));
-  await fs.writeFile(indexFile, withHeadTags(await fs.readFile(indexFile, 'utf8'), id));
+  const html = withLateScripts(await fs.readFile(indexFile, 'utf8'));
+  await fs.writeFile(indexFile, withHeadTags(html, id));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,

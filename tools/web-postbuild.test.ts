@@ -88,11 +88,20 @@ describe('the finished web build', () => {
     expect(fs.existsSync(path.join(dist, PICTURE + '.br'))).toBe(false);
   });
 
+  it('asks for the scripts after its own first frame, from one list, and keeps that on a rerun', () => {
+    const html = read('index.html').toString();
+    expect(html).not.toMatch(/<script[^>]*\ssrc=/);
+    const list = /<script type="application\/json" id="app-scripts">([^<]*)<\/script>/.exec(html);
+    expect(JSON.parse(list![1]!)).toEqual([`/${BUNDLE}`]);
+    expect(html.indexOf('id="app-scripts"')).toBeLessThan(html.indexOf('</body>'));
+  });
+
   it('run again with a new build id, changes the page and the worker and nothing stale is left', () => {
     const before = { html: read('index.html').toString(), sw: read('sw.js').toString() };
     run('--build-id', 'second');
     const html = read('index.html').toString();
     expect(html.match(/<link rel="manifest"/g)).toHaveLength(1);
+    expect(html.match(/id="app-scripts"/g)).toHaveLength(1);
     expect(html).toContain('<meta name="zentova-build" content="second" />');
     expect(html).not.toBe(before.html);
     expect(read('sw.js').toString()).not.toBe(before.sw);
