@@ -1,7 +1,7 @@
 // npm run perf: the app's speed on a mid-range phone, measured on the web build.
 // Builds the web export, serves it on 127.0.0.1, drives Chromium at 412×860 with the CPU slowed
 // four times, and prints each figure (the median of five runs) beside its budget, naming the
-// budgets missed; then runs Lighthouse's mobile audit against the same server.
+// budgets missed; then runs Lighthouse's mobile audit against the same server (as many times).
 //
 //   node tools/perf/run.mjs [--print-only] [--no-build] [--runs N] [--no-lighthouse] [--dist DIR]
 //                           [--only start-up|category|exams|search|simulation|bench]
@@ -22,7 +22,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../chromium.mjs';
 import { serveStatic } from '../serve-web.mjs';
-import { finishWebBuild } from '../web-postbuild.mjs';
+import { finishWebBuild, startScripts } from '../web-postbuild.mjs';
 import { flows } from './flows.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { simulationFpsRow } from './simulation_fps.mjs';
@@ -56,15 +56,13 @@ if (!args.includes('--no-build') && distAt < 0) {
 }
 
 /**
- * The exported scripts' size, raw and at gzip -9: those index.html loads before the first paint,
- * and all of them (the screens opened later come in scripts of their own).
+ * The exported scripts' size, raw and at gzip -9: those index.html starts with (it asks for them
+ * once its own first frame is painted), and all of them (the screens opened later come in scripts of their own).
  */
 function scriptSizes() {
   const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const atStart = new Set(
-    [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => path.join(dist, m[1])),
-  );
+  const atStart = new Set(startScripts(html).map((src) => path.join(dist, src.replace(/^\//, ''))));
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const file = path.join(dir, name);
@@ -133,8 +131,8 @@ const figure = (id, fn = median) => {
 const max = (values) => Math.max(...values);
 
 const rows = [
-  ['web JS before the first paint, gzip -9', scripts.start.gzip, 350_000, kb],
-  ['web JS before the first paint, raw', scripts.start.raw, 1_200_000, kb],
+  ['web JS the page starts with, gzip -9', scripts.start.gzip, 350_000, kb],
+  ['web JS the page starts with, raw', scripts.start.raw, 1_200_000, kb],
   ['web JS in all, gzip -9', scripts.all.gzip, Infinity, kb],
   ['web JS in all, raw', scripts.all.raw, Infinity, kb],
   ['returning user: first paint', figure('returningPaint'), 700, ms],
@@ -180,18 +178,30 @@ if (bench !== undefined) {
 }
 
 if (!args.includes('--no-lighthouse') && !only) {
-  try {
-    const lh = await runLighthouse(baseUrl, executablePath);
-    console.log('\nLighthouse 12 (mobile: simulated slow 4G, 4× CPU)');
+  // A Lighthouse score moves between runs, as the figures above do: the run of median
+  // performance is the one reported, with every run's score beside it.
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    try {
+      runs.push(await runLighthouse(baseUrl, executablePath));
+    } catch (error) {
+      console.error(`Lighthouse failed: ${error.message}`);
+    }
+  }
+  if (runs.length === 0) missed.push('Lighthouse (did not run)');
+  else {
+    const byScore = [...runs].sort((a, b) => a.scores.performance - b.scores.performance);
+    const lh = byScore[(byScore.length - 1) >> 1];
+    console.log(
+      `\nLighthouse 12 (mobile: simulated slow 4G, 4× CPU), median of ${runs.length} runs`,
+    );
     for (const [name, score] of Object.entries(lh.scores))
       console.log(`  ${name.padEnd(16)} ${String(score).padStart(4)}`);
     console.log(
       `  first contentful paint ${lh.fcp}, largest ${lh.lcp}, total blocking ${lh.tbt}, sent ${lh.sent}`,
     );
+    console.log(`  performance in each run: ${runs.map((r) => r.scores.performance).join(', ')}`);
     if (lh.scores.performance < 95) missed.push('Lighthouse performance');
-  } catch (error) {
-    console.error(`Lighthouse failed: ${error.message}`);
-    missed.push('Lighthouse (did not run)');
   }
 }
 
