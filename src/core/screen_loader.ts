@@ -1,19 +1,26 @@
-// Loads the screens that the first paint does not need (later_screens), once, on first use or
-// when the start-up screen asks for them ahead.
+// Loads the screens that the first paint does not need (later_screens and later_more_screens),
+// once, on first use or when the start-up screen asks for them ahead. The web export writes each
+// module as a script of its own, so each is compiled and run in a task of its own.
+import type * as LaterMore from './later_more_screens';
 import type * as Later from './later_screens';
 
-export type LaterScreens = typeof Later.laterScreens;
+export type LaterScreens = typeof Later.laterScreens & typeof LaterMore.laterMoreScreens;
 export type LaterViews = typeof Later.laterViews;
 
-let loading: Promise<typeof Later> | undefined;
+interface Loaded {
+  screens: LaterScreens;
+  views: LaterViews;
+}
+
+let loading: Promise<Loaded> | undefined;
 let loaded: LaterScreens | undefined;
 
-/** The module, loaded once; a failed load is tried again on the next call. */
-function loadLater(): Promise<typeof Later> {
-  loading ??= import('./later_screens').then(
-    (m) => {
-      loaded = m.laterScreens;
-      return m;
+/** Both modules, loaded once; a failed load is tried again on the next call. */
+function loadLater(): Promise<Loaded> {
+  loading ??= Promise.all([import('./later_screens'), import('./later_more_screens')]).then(
+    ([later, more]) => {
+      loaded = { ...later.laterScreens, ...more.laterMoreScreens };
+      return { screens: loaded, views: later.laterViews };
     },
     (e: unknown) => {
       loading = undefined;
@@ -23,12 +30,11 @@ function loadLater(): Promise<typeof Later> {
   return loading;
 }
 
-/** The later screens' module, loaded once; a failed load is tried again on the next visit. */
-export const loadLaterScreens = (): Promise<LaterScreens> =>
-  loadLater().then((m) => m.laterScreens);
+/** The later screens, loaded once; a failed load is tried again on the next visit. */
+export const loadLaterScreens = (): Promise<LaterScreens> => loadLater().then((m) => m.screens);
 
-/** The views drawn ahead of the later screens, from the same module. */
-export const loadLaterViews = (): Promise<LaterViews> => loadLater().then((m) => m.laterViews);
+/** The views drawn ahead of the later screens (see WarmUpViews). */
+export const loadLaterViews = (): Promise<LaterViews> => loadLater().then((m) => m.views);
 
 /** Starts loading the later screens, so the first tap on home finds them ready. */
 export function preloadScreens(): void {
