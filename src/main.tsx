@@ -6,7 +6,7 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -116,7 +116,9 @@ export function startApp(): () => React.JSX.Element | null {
       },
     );
   return function AppEntry() {
-    const store = valueOf(useLoad(openStore));
+    // The first drawing of the whole tree is deferred: React then draws it in slices that leave
+    // the page free to paint and take input between them, not in one long task.
+    const store = useDeferredValue(valueOf(useLoad(openStore)));
     return store ? <MyApp store={store} /> : null;
   };
 }
