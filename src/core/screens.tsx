@@ -1,10 +1,9 @@
 // The stack of full-page screens. Every transition goes through MyNavigator.
 //
 // Only the screens of the first minute (the root, the start-up screen, the class choice and home)
-// are in the first script; the others live in later_screens and later_more_screens, which the web
-// export writes as scripts of their own, loaded when a screen first needs them. The start-up screen
-// asks for them ahead (preloadScreens in screen_loader) while its three seconds run, so a tap on
-// home seldom waits for them.
+// are in the first script; the others live in later_screens, which the web export writes as a
+// script of its own, loaded when a screen first needs it. The start-up screen asks for it ahead
+// (preloadScreens in screen_loader) while its three seconds run, so a tap on home seldom waits for it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
@@ -31,7 +30,7 @@ function Loading() {
 }
 
 /**
- * A later screen. Once they are loaded it draws at once; before, it waits for them
+ * A screen of later_screens. Once they are loaded it draws at once; before, it waits for them
  * behind a blank page (each visit with a loader of its own, so a failed load, which shows the
  * screen's error view, is tried again on the next visit).
  */
