@@ -52,7 +52,11 @@ class SessionHistory {
 let history: SessionHistory;
 let back: typeof import('./back.web');
 
+/** The page gets to run its pending tasks: the guard stack is topped up whole. */
+const settle = () => jest.runAllTimers();
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.resetModules();
   history = new SessionHistory();
   Object.assign(globalThis, {
@@ -70,6 +74,7 @@ beforeEach(() => {
   back = require('./back.web');
 });
 afterEach(() => {
+  jest.useRealTimers();
   delete (globalThis as { window?: unknown }).window;
 });
 
@@ -77,10 +82,12 @@ describe('the browser back button', () => {
   it.each([1, 2, 6, 8, 20])('%i presses at once never leave the app; each is handled', (n) => {
     const asked = jest.fn(() => true);
     back.addBackListener(asked);
+    settle();
     history.burst(n);
     expect(history.left).toBe(false);
     expect(asked).toHaveBeenCalledTimes(n);
     // The guard is whole again for the next burst.
+    settle();
     history.burst(n);
     expect(history.left).toBe(false);
     expect(asked).toHaveBeenCalledTimes(2 * n);
@@ -99,13 +106,31 @@ describe('the browser back button', () => {
 
   it('a reload keeps the guard it had: no second stack is piled on', () => {
     back.setBackFallback(() => undefined);
+    settle();
     const length = history.entries.length;
     history.reload();
     jest.resetModules();
     const again: typeof import('./back.web') = require('./back.web');
     again.setBackFallback(() => undefined);
+    settle();
     expect(history.entries.length).toBe(length);
     history.burst(again.GUARD_DEPTH);
     expect(history.left).toBe(false);
+  });
+
+  it('writes a few guards at once and the rest in later tasks; a press in between is handled', () => {
+    const asked = jest.fn(() => true);
+    back.addBackListener(asked);
+    const guards = () => history.entries.length - 2;
+    expect(guards()).toBeGreaterThan(0);
+    expect(guards()).toBeLessThan(back.GUARD_DEPTH);
+    history.burst(2);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(history.left).toBe(false);
+    settle();
+    expect(guards()).toBe(back.GUARD_DEPTH);
+    history.burst(back.GUARD_DEPTH);
+    expect(history.left).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(2 + back.GUARD_DEPTH);
   });
 });

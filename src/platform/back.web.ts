@@ -5,7 +5,7 @@
 // Presses can come faster than we can put a guard back (several history traversals run before
 // our "popstate" handler), so there is a stack of guards, each entry knowing its depth. On every
 // "popstate" we see how deep we landed, count the presses that took us there, top the stack up
-// again and handle each press in turn.
+// again (a few guards at once, the rest in the tasks that follow) and handle each press in turn.
 const handlers: (() => boolean)[] = [];
 let fallback: () => void = () => {};
 let armed = false;
@@ -19,9 +19,24 @@ function depthOf(state: unknown): number {
   return typeof d === 'number' && Number.isInteger(d) && d > 0 ? Math.min(d, GUARD_DEPTH) : 0;
 }
 
+/**
+ * Guards written in one go. Every history entry is a write the browser makes while the page waits
+ * (32 of them held up the app's start), so a few go in at once and the rest follow, a few a task.
+ */
+const GUARDS_AT_ONCE = 4;
+let refilling = false;
+
 function topUp(): void {
-  for (let d = depth + 1; d <= GUARD_DEPTH; d++) window.history.pushState({ zentovaGuard: d }, '');
-  depth = GUARD_DEPTH;
+  const to = Math.min(GUARD_DEPTH, depth + GUARDS_AT_ONCE);
+  for (let d = depth + 1; d <= to; d++) window.history.pushState({ zentovaGuard: d }, '');
+  depth = Math.max(depth, to);
+  if (depth < GUARD_DEPTH && !refilling) {
+    refilling = true;
+    setTimeout(() => {
+      refilling = false;
+      topUp();
+    }, 0);
+  }
 }
 
 function press(): void {
