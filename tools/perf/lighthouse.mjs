@@ -43,7 +43,7 @@ export async function runLighthouse(url, executablePath) {
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
-      sent: audit('total-byte-weight'),
+      sent: `${Math.round((lhr.audits['total-byte-weight']?.numericValue ?? 0) / 1024)} KiB`,
     };
   } finally {
     await browser.close();
