@@ -2,9 +2,10 @@
 //   1. the web manifest and its icons (drawn by the content build into assets/app/);
 //   2. the manifest, icon and theme colour linked from index.html, and the app's scripts asked for
 //      once the start-up screen's first frame is on screen (see lateScripts);
-//   3. a service worker (workbox-build's generateSW) precaching the page, the scripts, the packed
+//   3. the app's scripts marked for eager compiling (see withCompileHint);
+//   4. a service worker (workbox-build's generateSW) precaching the page, the scripts, the packed
 //      content files and the pictures, so that one visit is enough to work with no network;
-//   4. brotli and gzip copies of every compressible file, which tools/serve-web.mjs sends.
+//   5. brotli and gzip copies of every compressible file, which tools/serve-web.mjs sends.
 // The worker never activates by itself: a new one waits until the page asks it to (the app shows
 // its update notice), and until then the old one serves its own complete set of files.
 import { createHash } from 'node:crypto';
@@ -140,6 +141,29 @@ export function startScripts(html) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((t) => t[1]);
 }
 
+/**
+ * Chrome's compile hint for a script whose functions nearly all run as it loads, as a bundle's
+ * module factories do: the browser then compiles them while the script streams in, off the main
+ * thread, instead of one by one on it as each first runs. Other browsers read it as a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the top of every script of the export (once: a rerun keeps it). */
+async function withCompileHint(dist) {
+  const scripts = path.join(dist, '_expo', 'static', 'js');
+  const exists = await fs.stat(scripts).then(
+    (s) => s.isDirectory(),
+    () => false,
+  );
+  if (!exists) return;
+  for await (const rel of walk(scripts)) {
+    if (!rel.endsWith('.js')) continue;
+    const file = path.join(scripts, rel);
+    const code = await fs.readFile(file, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) await fs.writeFile(file, COMPILE_HINT + code);
+  }
+}
+
 async function* walk(dir, rel = '') {
   for (const entry of await fs.readdir(path.join(dir, rel), { withFileTypes: true })) {
     const child = path.join(rel, entry.name);
@@ -217,6 +241,7 @@ export async function finishWebBuild(dist, { buildId, log = () => {} } = {}) {
   const html = withLateScripts(await fs.readFile(indexFile, 'utf8'));
   await fs.writeFile(indexFile, withHeadTags(html, id));
 
+  await withCompileHint(dist);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,json,txt,png,jpg,jpeg,svg,ttf,woff2,webmanifest,ico}'],

@@ -96,12 +96,21 @@ describe('the finished web build', () => {
     expect(html.indexOf('id="app-scripts"')).toBeLessThan(html.indexOf('</body>'));
   });
 
+  it('marks the scripts for eager compiling, once even when run again', () => {
+    expect(read(BUNDLE).toString()).toMatch(/^\/\/# allFunctionsCalledOnLoad\nconsole\.log\(/);
+  });
+
   it('run again with a new build id, changes the page and the worker and nothing stale is left', () => {
     const before = { html: read('index.html').toString(), sw: read('sw.js').toString() };
     run('--build-id', 'second');
     const html = read('index.html').toString();
     expect(html.match(/<link rel="manifest"/g)).toHaveLength(1);
     expect(html.match(/id="app-scripts"/g)).toHaveLength(1);
+    expect(
+      read(BUNDLE)
+        .toString()
+        .match(/allFunctionsCalledOnLoad/g),
+    ).toHaveLength(1);
     expect(html).toContain('<meta name="zentova-build" content="second" />');
     expect(html).not.toBe(before.html);
     expect(read('sw.js').toString()).not.toBe(before.sw);
