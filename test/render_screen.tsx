@@ -2,12 +2,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { putArgs } from '../src/core/screen_args';
 
 const Stack = createNativeStackNavigator();
+
+/** A phone-sized safe area with no insets, as the app's root gives its views. */
+export function InSafeArea({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      {children}
+    </SafeAreaProvider>
+  );
+}
 
 /** Other screens the one under test may open: shown as empty views named after the route. */
 function Stub() {
@@ -17,12 +31,7 @@ function Stub() {
 export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Screen') {
   const params = args === undefined ? undefined : { argsKey: putArgs(args) };
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <InSafeArea>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
@@ -58,7 +67,7 @@ export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Scre
             ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </InSafeArea>,
   );
 }
 
@@ -68,12 +77,7 @@ export function renderScreen(Screen: ComponentType, args?: unknown, name = 'Scre
  */
 export function renderStack(screens: Record<string, ComponentType>) {
   return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <InSafeArea>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           {Object.entries(screens).map(([name, component]) => (
@@ -81,6 +85,6 @@ export function renderStack(screens: Record<string, ComponentType>) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </InSafeArea>,
   );
 }

@@ -150,15 +150,10 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts the compile hint at the top of every script of the export (once: a rerun keeps it). */
 async function withCompileHint(dist) {
-  const scripts = path.join(dist, '_expo', 'static', 'js');
-  const exists = await fs.stat(scripts).then(
-    (s) => s.isDirectory(),
-    () => false,
-  );
-  if (!exists) return;
-  for await (const rel of walk(scripts)) {
-    if (!rel.endsWith('.js')) continue;
-    const file = path.join(scripts, rel);
+  const scripts = path.join('_expo', 'static', 'js') + path.sep;
+  for await (const rel of walk(dist)) {
+    if (!rel.startsWith(scripts) || !rel.endsWith('.js')) continue;
+    const file = path.join(dist, rel);
     const code = await fs.readFile(file, 'utf8');
     if (!code.startsWith(COMPILE_HINT)) await fs.writeFile(file, COMPILE_HINT + code);
   }

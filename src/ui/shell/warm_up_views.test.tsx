@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fake } from '../../../test/fakes';
+import { InSafeArea } from '../../../test/render_screen';
 import { laterViews } from '../../core/later_screens';
 import { WarmUpViews } from './warm_up_views';
 
@@ -16,14 +16,9 @@ jest.mock('../../core/screen_loader', () => ({
 const realWarmUp = laterViews.ExamWarmUp;
 const drawWarmUp = () =>
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <InSafeArea>
       <WarmUpViews />
-    </SafeAreaProvider>,
+    </InSafeArea>,
   );
 afterEach(() => {
   laterViews.ExamWarmUp = realWarmUp;
